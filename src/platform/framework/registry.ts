@@ -17,11 +17,18 @@ export function token<T>(name: string): Token<T> {
 /** A class is its own key; an interface needs a token of the same name. */
 export type Key<T> = Token<T> | (abstract new (...args: never[]) => T);
 
+/**
+ * Called on release before `onClose`, so reactions and listeners an object
+ * owns stop before it tears down (the `Controller` base implements it).
+ */
+export const releaseOwned: unique symbol = Symbol('releaseOwned');
+
 /** Life-cycle hooks the registry calls when an object has them. */
 export interface Lifecycle {
   onInit?(): void | Promise<void>;
   onReady?(): void;
   onClose?(): void;
+  [releaseOwned]?(): void;
 }
 
 interface Entry {
@@ -33,20 +40,44 @@ interface Entry {
 
 class Registry {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  /** Keys registered while `trackRegistrations` runs; the navigator's record of a binding. */
+  private recording: Key<unknown>[] | undefined;
 
   /** Registers a built object and runs its `onInit`. A second put replaces the first. */
   put<T>(key: Key<T>, instance: T): T {
     this.delete(key);
     const entry: Entry = { instance };
     this.entries.set(key, entry);
+    this.recording?.push(key);
     entry.init = runInit(instance);
     return instance;
   }
 
-  /** Registers a factory; the object is built and started at its first lookup. */
+  /**
+   * Registers a factory; the object is built and started at its first lookup.
+   * A key that is already registered keeps its object and the call does nothing.
+   */
   lazyPut<T>(key: Key<T>, factory: () => T): void {
     if (this.entries.has(key)) return;
     this.entries.set(key, { factory });
+    this.recording?.push(key);
+  }
+
+  /** Runs `register` and returns the keys it registered (a skipped `lazyPut` adds none). */
+  trackRegistrations(register: () => void): Key<unknown>[] {
+    const outer = this.recording;
+    const recorded: Key<unknown>[] = [];
+    this.recording = recorded;
+    try {
+      register();
+    } finally {
+      this.recording = outer;
+    }
+    return recorded;
+  }
+
+  keys(): Key<unknown>[] {
+    return [...this.entries.keys()];
   }
 
   find<T>(key: Key<T>): T {
@@ -81,7 +112,11 @@ class Registry {
     const entry = this.entries.get(key);
     if (!entry) return false;
     this.entries.delete(key);
-    if (!entry.factory) (entry.instance as Lifecycle | undefined)?.onClose?.();
+    if (!entry.factory) {
+      const instance = entry.instance as Lifecycle | undefined;
+      instance?.[releaseOwned]?.();
+      instance?.onClose?.();
+    }
     return true;
   }
 

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { lazy } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { DialogHost } from './dialog_host';
+import { openDialog } from './dialogs';
+import { Nav } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { Get } from './registry';
+import { useSystemBack } from './will_pop';
+
+class HomeController extends Controller {
+  override onReady = vi.fn();
+}
+
+const HomeView = () => <h1>home {String(Get.find(HomeController).onReady.mock.calls.length)}</h1>;
+const onFormBack = vi.fn();
+function FormView() {
+  useSystemBack(onFormBack);
+  return <h1>form</h1>;
+}
+const HelpView = lazy(async () => ({ default: () => <h1>help</h1> }));
+
+const browserBack = async () => {
+  const popped = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  await act(async () => {
+    history.back();
+    await popped;
+  });
+};
+
+beforeEach(() => {
+  onFormBack.mockReset();
+  Nav.setRoutes([
+    {
+      name: '/home',
+      view: HomeView,
+      binding: { dependencies: () => Get.lazyPut(HomeController, () => new HomeController()) },
+    },
+    { name: '/form', view: FormView },
+    { name: '/help', view: HelpView },
+  ]);
+  act(() => void Nav.replaceAll('/home'));
+  render(
+    <>
+      <NavigatorView />
+      <DialogHost />
+    </>,
+  );
+});
+afterEach(cleanup);
+
+describe('NavigatorView', () => {
+  it('shows only the top page, lazy ones once loaded, and follows the stack', async () => {
+    expect(screen.getByRole('heading').textContent).toMatch(/^home/);
+    act(() => void Nav.push('/help'));
+    expect(await screen.findByText('help')).toBeTruthy();
+    expect(screen.queryByText(/^home/)).toBeNull();
+    act(() => Nav.pop());
+    expect(screen.getByRole('heading').textContent).toMatch(/^home/);
+  });
+
+  it("calls the controller's onReady once, after the first frame", async () => {
+    const controller = Get.find(HomeController);
+    await waitFor(() => expect(controller.onReady).toHaveBeenCalledTimes(1));
+    act(() => void Nav.push('/form'));
+    act(() => Nav.pop());
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(controller.onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a route the table does not hold', () => {
+    act(() => void Nav.push('/vask-login'));
+    expect(screen.getByTestId('unknown-route').textContent).toBe('/vask-login');
+  });
+
+  it('shows the top route in the address', () => {
+    act(() => void Nav.push('/form'));
+    expect(location.hash).toBe('#/form');
+  });
+});
+
+describe('browser back', () => {
+  it("pops, goes to the page's own handler, and closes the top dialog first", async () => {
+    act(() => void Nav.push('/help'));
+    await browserBack();
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home']);
+
+    act(() => void Nav.push('/form'));
+    await browserBack();
+    expect(onFormBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('form')).toBeTruthy();
+
+    act(() => void openDialog(() => <p role="dialog">first</p>));
+    act(() => void openDialog(() => <p role="dialog">second</p>));
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual([
+      'first',
+      'second',
+    ]);
+    await browserBack();
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['first']);
+    expect(onFormBack).toHaveBeenCalledTimes(1);
+
+    // Back stays catchable however often it is pressed.
+    await browserBack();
+    await browserBack();
+    expect(onFormBack).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect } from 'react';
+import { Nav, type StackEntry } from './navigator';
+import { connectSystemBack } from './system_back';
+import { StackEntryContext } from './stack_entry_context';
+import { UnknownRouteView } from './unknown_route_view';
+
+/**
+ * Shows the top entry of the navigation stack and connects the platform's
+ * back actions to it while mounted.
+ */
+export const NavigatorView = observer(function NavigatorView() {
+  useEffect(() => connectSystemBack(Nav), []);
+  const entry = Nav.current;
+  return entry ? <Page key={entry.id} entry={entry} /> : null;
+});
+
+function Page({ entry }: { entry: StackEntry }) {
+  const View = Nav.viewOf(entry) ?? UnknownRouteView;
+  return (
+    <StackEntryContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <View />
+        {/* Inside the boundary, so it commits only once a lazy view has loaded. */}
+        <ReadyAfterFirstFrame entry={entry} />
+      </Suspense>
+    </StackEntryContext.Provider>
+  );
+}
+
+function ReadyAfterFirstFrame({ entry }: { entry: StackEntry }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      markFirstRouteFrame();
+      Nav.markReady(entry);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [entry]);
+  return null;
+}
+
+/** A performance mark at the first route's first frame, read by the start-up benchmark. */
+function markFirstRouteFrame(): void {
+  if (performance.getEntriesByName(firstRouteFrame).length === 0) performance.mark(firstRouteFrame);
+}
+
+const firstRouteFrame = 'first-route-frame';
