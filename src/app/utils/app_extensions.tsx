@@ -1,0 +1,115 @@
+import { format } from 'date-fns';
+
+/** Thrown when a service time stamp does not read as "yyyy-MM-dd HH:mm:ss". */
+export class FormatException extends Error {
+  override readonly name = 'FormatException';
+}
+
+/** The fallback of `toInt`: callers treat an unreadable `code` as a plain success status. */
+const notAnInteger = 200;
+const integerPattern = /^\s*[+-]?\d+\s*$/;
+
+function toInt(text: string): number {
+  if (!integerPattern.test(text)) return notAnInteger;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : notAnInteger;
+}
+
+function toBase64fromStringRemoveNewLine(text: string): string {
+  try {
+    const bytes = new TextEncoder().encode(text);
+    let binary = '';
+    // Chunked so long settings documents do not overflow the argument list.
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return btoa(binary).replaceAll('\n', '').trim();
+  } catch {
+    return '';
+  }
+}
+
+function changeAllowToBlockAndViceVersa(text: string): string {
+  return text === 'ALLOWED' ? 'BLOCKED' : 'ALLOWED';
+}
+
+export const StringToInt = {
+  /** The decimal integer the text holds (optional sign, surrounding blanks ignored), else 200. */
+  toInt,
+  /** Standard padded Base64 of the text's UTF-8 bytes, on one line; the empty text on failure. */
+  toBase64fromStringRemoveNewLine,
+  /** "BLOCKED" for exactly "ALLOWED", "ALLOWED" for anything else. */
+  changeAllowToBlockAndViceVersa,
+} as const;
+
+function toFormattedTime(seconds: number): string {
+  if (seconds === 0) return '0 seconds';
+  const totalMinutes = Math.floor(seconds / 60);
+  const hours = Math.floor(totalMinutes / 60);
+  const minutePart = mod60(totalMinutes);
+  const secondPart = mod60(seconds);
+  let text = '';
+  if (hours >= 1) text += `${hours} H `;
+  if (minutePart > 0) text += `${minutePart} Min `;
+  if (secondPart > 0) text += `${secondPart} Sec`;
+  return text.trim();
+}
+
+function mod60(value: number): number {
+  return ((Math.floor(value) % 60) + 60) % 60;
+}
+
+export const SecondsConverter = {
+  /** A duration as "1 H 2 Min 5 Sec", leaving out zero parts; 0 is "0 seconds". */
+  toFormattedTime,
+} as const;
+
+// The service's stamps with their "-" removed: "20230405 13:07:09", optionally
+// without seconds or with a fraction. No zone: the stamp is local time.
+const compactStamp = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+
+function parseDateTime(text: string): Date {
+  const match = compactStamp.exec(text.replaceAll('-', ''));
+  if (!match) throw new FormatException(`Invalid date format: ${text}`);
+  const field = (index: number) => Number(match[index] ?? 0);
+  const [year, month, day, hour, minute, second] = [
+    field(1),
+    field(2),
+    field(3),
+    field(4),
+    field(5),
+    field(6),
+  ];
+  const millis = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
+  const inRange =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
+  if (!inRange) throw new FormatException(`Invalid date: ${text}`);
+  return new Date(year, month - 1, day, hour, minute, second, millis);
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+export const DateTimeExtensions = {
+  /** Reads a service time stamp as local time; throws `FormatException` when it does not read. */
+  parseDateTime,
+  /** The stamp's time of day as "HH:mm:ss". */
+  extractTime: (text: string): string => format(parseDateTime(text), 'HH:mm:ss'),
+} as const;
+
+export const FileExtention = {
+  /** The part of a path after its last "/", or the whole path. */
+  name: (path: string): string => path.slice(path.lastIndexOf('/') + 1),
+} as const;
+
+export const emptySpace = {
+  height: (pixels: number) => <div aria-hidden style={{ height: pixels, flexShrink: 0 }} />,
+  width: (pixels: number) => <div aria-hidden style={{ width: pixels, flexShrink: 0 }} />,
+} as const;

@@ -1,0 +1,13 @@
+// Only the URLs are bundled here, not the files' contents: each image is fetched when shown.
+const bundled = import.meta.glob<string>('/assets/{images,svgs}/*.{png,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The served URL of an asset named by its path ("assets/images/quillhaven_logo.png"). */
+export function assetUrl(path: string): string {
+  const url = bundled[`/${path}`];
+  if (url === undefined) throw new Error(`unknown asset ${path}`);
+  return url;
+}
