@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
+
+let fakes: FakePorts;
+
+/** A fresh copy of the logger module, as in a context that just started. */
+async function freshLog() {
+  vi.resetModules();
+  (await import('@/platform/ports')).wirePorts(fakes);
+  return import('./log_util');
+}
+
+const logText = () => fakes.files.text('/temporary/debuglog.log');
+const entries = (text = logText() ?? '') =>
+  text.split('\n').filter((line) => !/^\d\d:\d\d:\d\d\.\d{3} \(/.test(line));
+
+beforeEach(() => {
+  fakes = createFakePorts({ deviceId: 'ab/12:C_d-9' });
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 2, 5, 14, 3, 5, 509));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('debug log entries', () => {
+  it('writes a time line with the time since the first printer, then the message lines', async () => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    vi.advanceTimersByTime(1500);
+    log('first part\nsecond part');
+    await vi.waitFor(() =>
+      expect(logText()).toBe('14:03:07.009 (+0:00:01.500000)\nfirst part\nsecond part\n'),
+    );
+  });
+
+  it('writes maps as JSON indented by two spaces, with unrepresentable values as text', async () => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    log({ code: '100' });
+    log({ list: [1, undefined], when: Symbol('x'), nested: new Map([[1, 12345678901234567890n]]) });
+    await vi.waitFor(() =>
+      expect(entries()).toEqual([
+        '{',
+        '  "code": "100"',
+        '}',
+        '{',
+        '  "list": [',
+        '    1,',
+        '    null',
+        '  ],',
+        '  "when": "Symbol(x)",',
+        '  "nested": {',
+        '    "1": 12345678901234567890',
+        '  }',
+        '}',
+        '',
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'a nested password',
+      { user: { email: 'a@b.c', password: 'pw' } },
+      ['"email": "a@b.c"', '"password": "***"'],
+    ],
+    [
+      'a one-time code inside formData',
+      { formData: '{"otp":"1234","msisdn":"92300"}' },
+      ['\\"otp\\":\\"***\\"'],
+    ],
+    [
+      'the push token',
+      { fcm_token: 'tok', pushToken: 'tok' },
+      ['"fcm_token": "***"', '"pushToken": "***"'],
+    ],
+    [
+      'an authorisation header in text',
+      '{Authorization: Basic c2FuZDpib3g=, accept: */*}',
+      ['{Authorization: ***, accept: */*}'],
+    ],
+    [
+      'a query field in text',
+      'GET https://x/api?pKey=tok&user=a',
+      ['GET https://x/api?pKey=***&user=a'],
+    ],
+  ])('masks %s', async (_case, message, expected) => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    log(message);
+    await vi.waitFor(() => expect(logText()).toContain(expected[0]));
+    for (const part of expected) expect(logText()).toContain(part);
+    expect(logText()).not.toMatch(/pw|tok[^e]|1234|c2Fu/);
+  });
+
+  it('drops entries while no log is open and never fails the caller', async () => {
+    const { LogUtil, log } = await freshLog();
+    log('too early');
+    await LogUtil.initLogFile();
+    fakes.files.failWrites = true;
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => log('lost')).not.toThrow();
+    await vi.waitFor(() => expect(consoleError).toHaveBeenCalled());
+    expect(logText()).toBe('');
+  });
+});
+
+describe('debug log export', () => {
+  it('moves the entries into a file named by device and time, and starts a fresh log', async () => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    log('one');
+    log('two');
+    const exported = await LogUtil.exportLog();
+    expect(exported).toBe('/temporary/ab12C_d-9-PARENTDEBUGLOG-20260305140305.txt');
+    const content = fakes.files.text(exported) ?? '';
+    expect(content.split('\n')[0]).toBe('Current session logs:');
+    expect(entries(content)).toEqual(['Current session logs:', 'one', 'two', '']);
+    expect(logText()).toBe('');
+    log('three');
+    await vi.waitFor(() => expect(entries()).toEqual(['three', '']));
+    expect(await fakes.files.list('/temporary')).toEqual([
+      'debuglog.log',
+      'ab12C_d-9-PARENTDEBUGLOG-20260305140305.txt',
+    ]);
+  });
+
+  it('keeps each entry in exactly one file when exports overlap', async () => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    log('a');
+    const first = LogUtil.exportLog();
+    log('b');
+    const second = LogUtil.exportLog();
+    log('c');
+    const both = Promise.all([first, second]);
+    await vi.advanceTimersByTimeAsync(1000);
+    const [firstFile, secondFile] = await both;
+    expect(firstFile).not.toBe(secondFile);
+    const written = [firstFile, secondFile].flatMap((file) => entries(fakes.files.text(file)));
+    const all = [...written, ...entries()].filter((line) => /^[abc]$/.test(line));
+    expect(all.sort()).toEqual(['a', 'b', 'c']);
+    expect(secondFile).toMatch(/-PARENTDEBUGLOG-\d{14}\.txt$/);
+  });
+
+  it('fails when there is no log file, making no export and opening no log', async () => {
+    const { LogUtil, log } = await freshLog();
+    await expect(LogUtil.exportLog()).rejects.toThrow(/does not exist/);
+    expect(await fakes.files.list('/temporary')).toEqual([]);
+    log('dropped');
+    expect(await fakes.files.list('/temporary')).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * The sandbox and end-to-end build (VITE_PLATFORM_FAKES=1) runs on the web
+ * ports with push, analytics, the SMS retriever and the connection type
+ * replaced by fakes, and lets tests drive them through `window.quillhaven`.
+ * Other builds never load this module.
+ */
+import { FakeAnalytics } from './analytics/analytics.fake';
+import { Nav } from './framework/navigator';
+import { FakeNetwork } from './network/network.fake';
+import type { ConnectionType, PushMessage } from './ports';
+import { wirePorts } from './ports';
+import { FakePush } from './push/push.fake';
+import { FakeSms } from './sms/sms.fake';
+import { webPorts } from './web_ports';
+
+export interface TestHooks {
+  push: {
+    token: string | undefined;
+    deliverForeground(message: PushMessage): void;
+    deliverBackground(message: PushMessage): Promise<void>;
+    refreshToken(token: string): void;
+  };
+  analytics: {
+    readonly events: FakeAnalytics['events'];
+    readonly screenViews: string[];
+    readonly collectionEnabled: boolean | undefined;
+    readonly userId: string | undefined;
+  };
+  sms: { deliver(text: string): void };
+  network: { setType(type: ConnectionType): void };
+  nav: { push(name: string, argument?: unknown): void; stack(): string[] };
+}
+
+declare global {
+  interface Window {
+    quillhaven?: TestHooks;
+  }
+}
+
+export function wireFakesForTests(): void {
+  const push = new FakePush();
+  const analytics = new FakeAnalytics();
+  const sms = new FakeSms();
+  const network = new FakeNetwork();
+  wirePorts({ ...webPorts(), push, analytics, sms, network });
+  window.quillhaven = {
+    push,
+    analytics,
+    sms,
+    network,
+    nav: {
+      push: (name, argument) => void Nav.push(name, argument),
+      stack: () => Nav.stack.map((entry) => entry.name),
+    },
+  };
+}
