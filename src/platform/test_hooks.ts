@@ -28,7 +28,7 @@ export interface TestHooks {
   };
   sms: { deliver(text: string): void };
   network: { setType(type: ConnectionType): void };
-  nav: { push(name: string, argument?: unknown): void; stack(): string[] };
+  nav: { push(name: string, argument?: unknown): void; stack(): string[]; argument(): unknown };
 }
 
 declare global {
@@ -51,6 +51,7 @@ export function wireFakesForTests(): void {
     nav: {
       push: (name, argument) => void Nav.push(name, argument),
       stack: () => Nav.stack.map((entry) => entry.name),
+      argument: () => Nav.current?.argument,
     },
   };
 }

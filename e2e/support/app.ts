@@ -1,0 +1,78 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import type { RecordedRequest } from '../../sandbox/recorder';
+import { launchChromium } from './chromium';
+
+export const appUrl = 'http://127.0.0.1:5170/';
+export const mainServerUrl = 'http://127.0.0.1:5171';
+
+export interface OpenOptions {
+  /** Preferences present before the app starts, by key. */
+  prefs?: Record<string, string | number | boolean>;
+  timezoneId?: string;
+  width?: number;
+  height?: number;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** One Chromium for a test file; each test opens the app in a fresh context. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not started');
+    return browser;
+  };
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    timezoneId: options.timezoneId ?? 'Europe/Berlin',
+    locale: 'en-US',
+    isMobile: false,
+  });
+  const prefs = options.prefs ?? {};
+  await context.addInitScript(
+    (entries: [string, string][]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
+  );
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return { context, page };
+}
+
+/** The navigation stack's route names, from the fakes' test hook. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.quillhaven!.nav.stack());
+}
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((route) => {
+    const stack = window.quillhaven?.nav.stack();
+    return stack !== undefined && stack[stack.length - 1] === route;
+  }, name);
+}
+
+/** The requests the sandbox received since its last reset, oldest first. */
+export async function sandboxRequests(): Promise<RecordedRequest[]> {
+  const reply = await fetch(`${mainServerUrl}/__sandbox/requests`);
+  return (await reply.json()) as RecordedRequest[];
+}
+
+export async function resetSandbox(): Promise<void> {
+  await fetch(`${mainServerUrl}/__sandbox/reset`, { method: 'POST' });
+}

@@ -1,0 +1,152 @@
+import type { ServerResponse } from 'node:http';
+import type { Exchange, Reply } from './http';
+import { html } from './http';
+
+/**
+ * Fault switches for tests: each applies to the requests of one path (and
+ * optionally one server), or to all requests when it names no path, for its
+ * next `times` requests (every request when `times` is absent).
+ * - drop: the connection is closed without a reply;
+ * - status: a reply with that status (default 503) and an optional body;
+ * - nonJson: an HTML page with status 200;
+ * - wrongType: the normal reply with every number and truth value turned into text
+ *   (and a numeric top-level `code` text turned into a number);
+ * - redirect: a 3xx (default 302) to `location`;
+ * - delay: the answer comes `ms` milliseconds late (combines with the others);
+ * - reply: a canned reply with `status` (default 200) and `body`, in place of the normal one.
+ */
+export type FaultKind =
+  'drop' | 'status' | 'nonJson' | 'wrongType' | 'redirect' | 'delay' | 'reply';
+
+export interface Fault {
+  kind: FaultKind;
+  path?: string;
+  server?: string;
+  method?: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  location?: string;
+  ms?: number;
+}
+
+/** What the switches do to one request. */
+export interface FaultPlan {
+  delayMs: number;
+  drop: boolean;
+  /** Replaces or rewrites the normal reply. */
+  rewrite?: (normal: () => Promise<Reply>) => Promise<Reply>;
+}
+
+const validKinds = new Set<FaultKind>([
+  'drop',
+  'status',
+  'nonJson',
+  'wrongType',
+  'redirect',
+  'delay',
+  'reply',
+]);
+
+export function validateFault(value: unknown): Fault {
+  const fault = value as Fault;
+  if (!fault || typeof fault !== 'object' || !validKinds.has(fault.kind)) {
+    throw new Error(`a fault needs a kind, one of ${[...validKinds].join(', ')}`);
+  }
+  if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
+    throw new Error('times must be a positive integer');
+  }
+  return { ...fault };
+}
+
+export class Faults {
+  private active: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.active.push(validateFault(fault));
+  }
+
+  list(): Fault[] {
+    return this.active.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+
+  /** Takes one use of every switch that matches the request. */
+  plan(exchange: Exchange): FaultPlan {
+    const plan: FaultPlan = { delayMs: 0, drop: false };
+    for (const fault of this.active.filter((candidate) => matches(candidate, exchange))) {
+      if (fault.times !== undefined) fault.times -= 1;
+      apply(fault, plan);
+    }
+    this.active = this.active.filter((fault) => fault.times === undefined || fault.times > 0);
+    return plan;
+  }
+}
+
+function matches(fault: Fault, exchange: Exchange): boolean {
+  return (
+    (!fault.path || fault.path === exchange.path) &&
+    (!fault.server || fault.server === exchange.server) &&
+    (!fault.method || fault.method.toUpperCase() === exchange.method)
+  );
+}
+
+function apply(fault: Fault, plan: FaultPlan): void {
+  switch (fault.kind) {
+    case 'delay':
+      plan.delayMs += fault.ms ?? 0;
+      return;
+    case 'drop':
+      plan.drop = true;
+      return;
+    case 'status':
+      plan.rewrite = async () => ({
+        status: fault.status ?? 503,
+        body: fault.body ?? { message: 'Service unavailable' },
+      });
+      return;
+    case 'nonJson':
+      plan.rewrite = async () =>
+        html('<!doctype html><html><body><h1>Gateway error</h1></body></html>');
+      return;
+    case 'redirect':
+      plan.rewrite = async () => ({
+        status: fault.status ?? 302,
+        body: '',
+        contentType: 'text/plain',
+        headers: { Location: fault.location ?? '/moved' },
+      });
+      return;
+    case 'reply':
+      plan.rewrite = async () => ({ status: fault.status ?? 200, body: fault.body ?? null });
+      return;
+    case 'wrongType':
+      plan.rewrite = async (normal) => {
+        const reply = await normal();
+        return { ...reply, body: mistype(reply.body, true) };
+      };
+      return;
+  }
+}
+
+/** Every number and truth value as text; a numeric top-level `code` as a number. */
+export function mistype(value: unknown, top = false): unknown {
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  if (Array.isArray(value)) return value.map((item) => mistype(item));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) =>
+      top && key === 'code' && typeof field === 'string' && /^\d+$/.test(field)
+        ? [key, Number(field)]
+        : [key, mistype(field)],
+    ),
+  );
+}
+
+export function dropConnection(response: ServerResponse): void {
+  response.socket?.destroy();
+}

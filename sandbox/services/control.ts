@@ -1,0 +1,66 @@
+/**
+ * The control API of the sandbox, on the main port under /__sandbox/:
+ *   GET    /__sandbox/requests[?server=&path=&method=]  recorded requests, in order
+ *   DELETE /__sandbox/requests                          forget the recorded requests
+ *   POST   /__sandbox/reset                             fresh fixtures, no requests, no faults
+ *   GET    /__sandbox/faults                            the active fault switches
+ *   POST   /__sandbox/faults                            add one switch, or a list of them
+ *   DELETE /__sandbox/faults                            switch every fault off
+ *   POST   /__sandbox/commands  {"command": "..."}      queue a command for the parent app
+ *   GET    /__sandbox/state                             the accounts, commands and uploads as they are now
+ */
+import type { Fault } from '../faults';
+import { json, type Exchange, type Reply } from '../http';
+import { parseJson } from '../json';
+import type { Sandbox } from '../server';
+
+export const controlPrefix = '/__sandbox/';
+
+// Control calls send JSON whatever content type they name.
+function jsonBody(exchange: Exchange): unknown {
+  return exchange.body.json ?? (exchange.body.raw ? parseJson(exchange.body.raw) : undefined);
+}
+
+export function controlService(exchange: Exchange, sandbox: Sandbox): Reply {
+  const route = `${exchange.method} ${exchange.path.slice(controlPrefix.length)}`;
+  try {
+    switch (route) {
+      case 'GET requests':
+        return json(sandbox.requests(exchange.query as Record<string, string>));
+      case 'DELETE requests':
+        sandbox.recorder.clear();
+        return json({ ok: true });
+      case 'POST reset':
+        sandbox.reset();
+        return json({ ok: true });
+      case 'GET faults':
+        return json(sandbox.faults.list());
+      case 'POST faults': {
+        const given = jsonBody(exchange);
+        for (const fault of Array.isArray(given) ? given : [given])
+          sandbox.faults.add(fault as Fault);
+        return json(sandbox.faults.list());
+      }
+      case 'DELETE faults':
+        sandbox.faults.clear();
+        return json({ ok: true });
+      case 'POST commands': {
+        const command = (jsonBody(exchange) as { command?: unknown } | undefined)?.command;
+        if (typeof command !== 'string') return json({ error: 'command must be a text' }, 400);
+        sandbox.data.commands.push(command);
+        return json({ commands: sandbox.data.commands });
+      }
+      case 'GET state':
+        return json({
+          accounts: sandbox.data.accounts,
+          commands: sandbox.data.commands,
+          uploads: sandbox.data.uploads,
+          settings: Object.fromEntries(sandbox.data.settings),
+        });
+      default:
+        return json({ error: `no control route ${route}` }, 404);
+    }
+  } catch (error) {
+    return json({ error: error instanceof Error ? error.message : String(error) }, 400);
+  }
+}

@@ -1,0 +1,44 @@
+/**
+ * Start-up: the time from navigation to the first route's first frame in
+ * Chromium, against a blank page served by the same server in the same run.
+ */
+import { launchChromium } from '../../e2e/support/chromium';
+import { startSandbox } from '../../sandbox/server';
+
+const runs = 7;
+const appUrl = 'http://127.0.0.1:5170/';
+const blankUrl = 'http://127.0.0.1:5170/__sandbox/blank';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+const sandbox = await startSandbox({ appDir: 'dist' });
+const browser = await launchChromium();
+try {
+  const app: number[] = [];
+  const blank: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(blankUrl, { waitUntil: 'load' });
+    blank.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0]!.duration));
+    await page.goto(appUrl);
+    await page.waitForFunction(() => performance.getEntriesByName('first-route-frame').length > 0);
+    app.push(
+      await page.evaluate(() => performance.getEntriesByName('first-route-frame')[0]!.startTime),
+    );
+    await context.close();
+  }
+  const appMs = median(app);
+  const blankMs = median(blank);
+  console.log(
+    `first route's first frame: ${appMs.toFixed(1)} ms (median of ${runs}, fresh context each)`,
+  );
+  console.log(`blank page loaded:         ${blankMs.toFixed(1)} ms`);
+  console.log(`ratio: ${(appMs / blankMs).toFixed(1)}x`);
+} finally {
+  await browser.close();
+  await sandbox.close();
+}

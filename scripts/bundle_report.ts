@@ -1,0 +1,35 @@
+/**
+ * Builds the app and prints what the first screen's chunk is made of, by
+ * package (or by source folder for our own code), largest first.
+ */
+import { build, type Plugin } from 'vite';
+
+const sizes = new Map<string, number>();
+let entryBytes = 0;
+
+function ownerOf(id: string): string {
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+  if (match) return match[1]!;
+  const source = /\/(src\/[^/]+\/[^/]+|assets\/[^/]+)/.exec(id);
+  return source ? source[1]! : id;
+}
+
+const report: Plugin = {
+  name: 'bundle-report',
+  generateBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName.includes('worker')) continue;
+      entryBytes += chunk.code.length;
+      for (const [id, module] of Object.entries(chunk.modules)) {
+        const owner = ownerOf(id);
+        sizes.set(owner, (sizes.get(owner) ?? 0) + module.renderedLength);
+      }
+    }
+  },
+};
+
+await build({ mode: process.argv[2] ?? 'production', logLevel: 'warn', plugins: [report] });
+console.log(`entry chunk: ${(entryBytes / 1024).toFixed(0)} KiB minified`);
+for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+  console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${owner}`);
+}

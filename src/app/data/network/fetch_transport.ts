@@ -1,0 +1,135 @@
+/**
+ * The HTTP transport under the client: an axios adapter on `fetch`.
+ *
+ * - Redirects are never followed: a 3xx reaches the caller as a reply. A
+ *   browser cannot refuse a redirect through XHR, so requests go out with
+ *   `redirect: 'manual'`. Where the platform hides the redirect (a browser
+ *   answers with an "opaqueredirect" reply of status 0 and no headers or body),
+ *   it is reported as status 302 with an empty body; elsewhere the real status
+ *   and body arrive.
+ * - A connection that fails to open or breaks is an `ERR_NETWORK` failure with
+ *   no reply. A browser reports a refused CORS check the same way, so the two
+ *   cannot be told apart here.
+ * - Time-outs: 20 seconds until the reply's headers arrive (connecting and
+ *   sending included), then 20 seconds for its body; no limit on sending alone
+ *   beyond that. A time-out is an `ETIMEDOUT` failure.
+ * - The body is handed on as undecoded text.
+ */
+import axios, { AxiosError, AxiosHeaders } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+export const connectTimeoutMs = 20_000;
+export const receiveTimeoutMs = 20_000;
+
+const opaqueRedirectStatus = 302;
+
+export const fetchTransport: AxiosAdapter = async (config) => {
+  const url = axios.getUri(config);
+  const request = { url, method: (config.method ?? 'get').toUpperCase() };
+  const deadline = new Deadline(config, request);
+  const init: RequestInit = {
+    method: request.method,
+    headers: requestHeaders(config),
+    body: requestBody(config),
+    redirect: 'manual',
+    signal: deadline.signal,
+  };
+  const response = await deadline.within(connectTimeoutMs, () => fetch(url, init));
+  const reply: AxiosResponse<string> =
+    response.type === 'opaqueredirect'
+      ? {
+          data: '',
+          status: opaqueRedirectStatus,
+          statusText: 'Found',
+          headers: new AxiosHeaders(),
+          config,
+          request,
+        }
+      : {
+          data: await deadline.within(receiveTimeoutMs, () => response.text()),
+          status: response.status,
+          statusText: response.statusText,
+          headers: new AxiosHeaders(Object.fromEntries(response.headers)),
+          config,
+          request,
+        };
+  if (config.validateStatus && !config.validateStatus(reply.status)) {
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      request,
+      reply,
+    );
+  }
+  return reply;
+};
+
+function requestHeaders(config: InternalAxiosRequestConfig): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (value !== undefined && value !== null) headers.set(name, String(value));
+  }
+  // fetch writes the multipart content type itself, with its boundary.
+  if (config.data instanceof FormData) headers.delete('Content-Type');
+  return headers;
+}
+
+function requestBody(config: InternalAxiosRequestConfig): BodyInit | undefined {
+  const data: unknown = config.data;
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string' || data instanceof FormData || data instanceof Blob) return data;
+  throw new AxiosError(
+    'request body must be encoded before sending',
+    AxiosError.ERR_BAD_REQUEST,
+    config,
+  );
+}
+
+/** Aborts the request when a step outlasts its time; turns transport errors into axios failures. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timedOut: number | undefined;
+
+  constructor(
+    private readonly config: InternalAxiosRequestConfig,
+    private readonly request: object,
+  ) {}
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  async within<T>(ms: number, step: () => Promise<T>): Promise<T> {
+    const timer = setTimeout(() => {
+      this.timedOut = ms;
+      this.controller.abort();
+    }, ms);
+    try {
+      return await step();
+    } catch (cause) {
+      throw this.failure(cause);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private failure(cause: unknown): AxiosError {
+    if (this.timedOut !== undefined) {
+      return new AxiosError(
+        `timeout of ${this.timedOut}ms exceeded`,
+        AxiosError.ETIMEDOUT,
+        this.config,
+        this.request,
+      );
+    }
+    const failure = new AxiosError(
+      'Network Error',
+      AxiosError.ERR_NETWORK,
+      this.config,
+      this.request,
+    );
+    failure.cause = cause instanceof Error ? cause : new Error(String(cause));
+    return failure;
+  }
+}

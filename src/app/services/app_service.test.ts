@@ -1,0 +1,241 @@
+import 'fake-indexeddb/auto';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiInterceptor } from '@/app/data/network/api_interceptor';
+import { ApiProvider } from '@/app/data/network/api_provider';
+import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
+import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { ApiRoutes } from '@/app/data/network/api_routes';
+import { Routes } from '@/app/routes/app_routes';
+import { LogUtil } from '@/app/utils/log_util';
+import { themeState, Logos } from '@/app/utils/operator_branding';
+import { Nav } from '@/platform/framework/navigator';
+import { Get } from '@/platform/framework/registry';
+import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
+import { wirePorts } from '@/platform/ports';
+import { PreferenceStore, type PrefValue } from '@/platform/prefs/preferences';
+import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
+import { AppService } from './app_service';
+
+vi.mock('@/app/utils/settings', () => ({
+  settings: {
+    mainServerUrl: 'http://main.test',
+    operatorServerUrl: 'http://operator.test',
+    secondServerUrl: 'http://second.test',
+    secondServerCredential: 'user:secret',
+  },
+  platformFakes: false,
+}));
+
+interface Seen {
+  path: string;
+  query: URLSearchParams;
+  body: string;
+}
+
+const seen: Seen[] = [];
+let reply: (path: string) => Response = () => HttpResponse.json({ code: '100' });
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({ path: url.pathname, query: url.searchParams, body: await request.text() });
+    return reply(url.pathname);
+  }),
+);
+
+const hour = 60 * 60 * 1000;
+const now = new Date(2026, 11, 21, 10, 30).getTime();
+let fakes: FakePorts;
+
+async function startService(prefs: Record<string, PrefValue> = {}, zone = 'CET') {
+  fakes = createFakePorts({ deviceId: 'device-1', zoneAbbreviation: zone });
+  wirePorts(fakes);
+  const manager = new SharedPreferencesManager(
+    await PreferenceStore.load(new FakePreferenceBackend(prefs)),
+  );
+  Get.put(SharedPreferencesManager, manager);
+  Get.put(ApiProvider, new ApiProviderImpl(new ApiInterceptor(manager)));
+  await LogUtil.initLogFile();
+  const service = Get.put(AppService, new AppService());
+  await Get.initialized(AppService);
+  return { service, prefs: manager };
+}
+
+/** Lets the requests that the start sent and did not wait for reach the server and their replies land. */
+async function settle() {
+  await vi.waitFor(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+const paths = () => seen.map((request) => request.path);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  seen.length = 0;
+  reply = () => HttpResponse.json({ code: '100' });
+  vi.useFakeTimers({ toFake: ['Date'], now });
+});
+afterEach(() => vi.useRealTimers());
+afterAll(() => server.close());
+
+describe('AppService start', () => {
+  it('on the first ever start stores both dates and sends nothing', async () => {
+    const { service, prefs } = await startService();
+    await settle();
+    expect(prefs.getInt(PrefKeys.downloadDate)).toBe(now);
+    expect(prefs.getInt(PrefKeys.lastLogDate)).toBe(now);
+    expect(seen).toEqual([]);
+    expect(service.localStore).toBeDefined();
+    expect(service).toMatchObject({
+      deviceKey: 'device-1',
+      regionCode: 'US',
+      languageCode: 'en',
+      timeZone: 'UTC',
+      secondsFromGMT: 0,
+    });
+    expect(fakes.analytics.userId).toBe('device-1');
+  });
+
+  it('ends at a failing step and leaves the later steps undone', async () => {
+    fakes = createFakePorts();
+    vi.spyOn(fakes.device, 'deviceId').mockRejectedValue(new Error('no id'));
+    wirePorts(fakes);
+    const manager = new SharedPreferencesManager(
+      await PreferenceStore.load(new FakePreferenceBackend()),
+    );
+    Get.put(SharedPreferencesManager, manager);
+    Get.put(ApiProvider, new ApiProviderImpl(new ApiInterceptor(manager)));
+    const service = Get.put(AppService, new AppService());
+    await expect(Get.initialized(AppService)).rejects.toThrow('no id');
+    expect(service.regionCode).toBe('US');
+    expect(service.languageCode).toBeUndefined();
+    expect(manager.getInt(PrefKeys.downloadDate)).toBeUndefined();
+  });
+
+  it("applies the stored operator's logo and theme", async () => {
+    await startService({ [PrefKeys.operatorType]: 'Tirn' });
+    expect(themeState.logoPath).toBe(Logos.tirn);
+    expect(Get.find(AppService).logoPath).toBe(Logos.tirn);
+  });
+});
+
+describe('first-start report of the operator edition', () => {
+  const firstStart = new Date(2026, 0, 5, 23, 0).getTime();
+
+  it("is sent with the first start's date until a 200-399 reply arrives", async () => {
+    reply = () => HttpResponse.json({ success: false }, { status: 500 });
+    const prefs = { [PrefKeys.downloadDate]: firstStart };
+    const first = await startService(prefs, 'PKT');
+    await settle();
+    expect(paths()).toEqual([ApiRoutes.trackDownloads]);
+    expect(JSON.parse(seen[0]!.body)).toEqual({
+      msisdn: 'device-1',
+      unique_id: 'device-1',
+      download_date: '2026-01-05',
+      user_type: 'parent',
+    });
+    expect(first.prefs.getBool(PrefKeys.trackDownloadStatus)).toBeUndefined();
+
+    Get.reset();
+    reply = () => HttpResponse.json({ success: true }, { status: 302 });
+    const second = await startService(prefs, 'PKT');
+    await settle();
+    expect(second.prefs.getBool(PrefKeys.trackDownloadStatus)).toBe(true);
+  });
+
+  it.each([
+    ['delivered before', { [PrefKeys.trackDownloadStatus]: true }, 'PKT'],
+    ['regular edition', {}, 'CET'],
+  ])('is not sent when %s', async (_case, prefs, zone) => {
+    await startService(prefs, zone);
+    await settle();
+    expect(paths()).not.toContain(ApiRoutes.trackDownloads);
+  });
+});
+
+describe('push-token registration at start', () => {
+  it('sends the stored token for a signed-in user, the empty text when none is stored', async () => {
+    await startService({ [PrefKeys.userEmail]: 'parent@example.com', [PrefKeys.isLogin]: true });
+    await settle();
+    const sent = seen.find((request) => request.path === ApiRoutes.parentDeviceInfo);
+    expect([...sent!.query.entries()]).toEqual([
+      ['userName', 'parent@example.com'],
+      ['platform', 'android'],
+      ['deviceKey', 'device-1'],
+      ['productVersion', 'DROID-1.273.0'],
+      ['pKey', ''],
+    ]);
+  });
+
+  it('is not sent for a signed-out device', async () => {
+    await startService({ [PrefKeys.userEmail]: 'parent@example.com', [PrefKeys.isLogin]: false });
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('debug log upload', () => {
+  async function exportedFiles() {
+    return (await fakes.files.list('/temporary')).filter((name) => name.includes('PARENTDEBUGLOG'));
+  }
+
+  it.each([
+    ['23 h 59 min', 24 * hour - 60_000, 0],
+    ['24 h', 24 * hour, 1],
+    ['three days', 72 * hour, 1],
+    ['a stored time in the future', -hour, 0],
+  ])(
+    'after %s since the last log date exports and uploads %i file(s)',
+    async (_case, age, uploads) => {
+      await startService({ [PrefKeys.lastLogDate]: now - age });
+      await settle();
+      expect(paths().filter((path) => path === ApiRoutes.uploadFile)).toHaveLength(uploads);
+    },
+  );
+
+  it.each([
+    ['status 200 and code "100"', 200, { code: '100' }, true],
+    ['status 200 and code "101"', 200, { code: '101' }, false],
+    ['status 404', 404, { code: '100' }, false],
+    ['a numeric code 100', 200, { code: 100 }, false],
+  ])('deletes the uploaded file only on %s', async (_case, status, body, deleted) => {
+    await startService();
+    await LogUtil.exportLog();
+    expect(await exportedFiles()).toHaveLength(1);
+    reply = () => HttpResponse.json(body, { status });
+    await Get.find(AppService).uploadLogfile();
+    await settle();
+    expect(paths()).toEqual([ApiRoutes.uploadFile]);
+    expect(await exportedFiles()).toHaveLength(deleted ? 0 : 1);
+  });
+
+  it.each([
+    [{ command: 'UPDATE_DEBUG_LOG' }, 1],
+    [{ command: 'DEBUG_FILE_UPLOAD' }, 1],
+    [{ command: 'update_debug_log' }, 0],
+    [{}, 0],
+  ])('a foreground message with data %j uploads %i file(s)', async (data, uploads) => {
+    await startService();
+    fakes.push.deliverForeground({ messageId: 'm1', data });
+    await settle();
+    expect(paths().filter((path) => path === ApiRoutes.uploadFile)).toHaveLength(uploads);
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['regular edition', 'CET', Routes.login],
+    ['operator edition', 'PKT', Routes.vaskLogin],
+  ])('in the %s clears isLogin and the store and opens the way in', async (_case, zone, route) => {
+    const { service, prefs } = await startService(
+      { [PrefKeys.isLogin]: true, [PrefKeys.userEmail]: 'parent@example.com' },
+      zone,
+    );
+    const clear = vi.spyOn(service.localStore!, 'clear');
+    await service.logout();
+    expect(prefs.getBool(PrefKeys.isLogin)).toBe(false);
+    expect(prefs.getString(PrefKeys.userEmail)).toBe('parent@example.com');
+    expect(clear).toHaveBeenCalled();
+    expect(Nav.stack.map((entry) => entry.name)).toEqual([route]);
+  });
+});

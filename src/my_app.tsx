@@ -1,0 +1,48 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { AppPages } from '@/app/routes/app_pages';
+import { Routes } from '@/app/routes/app_routes';
+import { MyCustomScrollBehavior } from '@/app/shared/custom_scroll_behaviour';
+import { themeState } from '@/app/utils/operator_branding';
+import { isOperatorEdition } from '@/app/utils/operator_edition';
+import { screenViewObserver } from '@/platform/framework/analytics_observer';
+import { DialogHost } from '@/platform/framework/dialog_host';
+import { Nav } from '@/platform/framework/navigator';
+import { NavigatorView } from '@/platform/framework/navigator_view';
+import { Get } from '@/platform/framework/registry';
+import { ports } from '@/platform/ports';
+
+/** The first route: home when signed in, else the edition's way in. */
+export function startRoute(): string {
+  if (Get.find(SharedPreferencesManager).getBool(PrefKeys.isLogin) === true) return Routes.home;
+  return isOperatorEdition() ? Routes.vaskLogin : Routes.landingScreen;
+}
+
+let navigatorStarted = false;
+
+/** Hands the route table to the navigator, attaches the screen-view observer and opens the first route. */
+function startNavigator(): void {
+  if (navigatorStarted) return;
+  navigatorStarted = true;
+  document.title = 'QuillHaven';
+  Nav.setRoutes(AppPages.routes);
+  Nav.addObserver(screenViewObserver((name) => void ports().analytics.logScreenView(name)));
+  Nav.replaceAll(startRoute());
+}
+
+/** The root view: the theme in force, the navigator's top route and the open dialogs. */
+export const MyApp = observer(function MyApp() {
+  useState(startNavigator);
+  return (
+    <ThemeProvider theme={themeState.theme}>
+      <CssBaseline />
+      <MyCustomScrollBehavior>
+        <NavigatorView />
+        <DialogHost />
+      </MyCustomScrollBehavior>
+    </ThemeProvider>
+  );
+});

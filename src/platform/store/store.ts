@@ -1,0 +1,243 @@
+/**
+ * The embedded object store on IndexedDB. Each collection is an object store of
+ * encoded objects keyed by id; a further store keeps every type's slot layout,
+ * so objects written under an older layout read back right.
+ *
+ * Write transactions run one after another. A body stages its puts and clears
+ * (encoding each object at its put, so a record that cannot be encoded fails
+ * the body) and nothing reaches the database until the body has finished; the
+ * staged changes are then committed in one IndexedDB transaction, and only
+ * after that commit does the in-memory mirror change. The mirror holds the
+ * committed bytes of every object, which is what makes `getSync` possible; each
+ * read decodes afresh, so callers never share a mutable record.
+ * A body must not start another write transaction: it would wait for itself.
+ */
+import { openDB, type IDBPDatabase } from 'idb';
+import { ByteReader, ByteWriter } from './bytes';
+import { placeSlots, type StoredLayout } from './layout';
+import type {
+  AllOffsets,
+  AnyCollectionSchema,
+  CollectionSchema,
+  EmbeddedSchema,
+  Offsets,
+} from './schema';
+
+const LAYOUTS = '__layouts';
+
+export interface StoreOptions {
+  /** The directory the store lies in; with `name`, it names the IndexedDB database. */
+  readonly directory: string;
+  readonly schemas: readonly AnyCollectionSchema[];
+  readonly name?: string;
+}
+
+type Staged =
+  { kind: 'put'; collection: string; id: number; bytes: Uint8Array } | { kind: 'clear' };
+
+export class Store {
+  private readonly collections = new Map<string, Collection<unknown>>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private staged: Staged[] | undefined;
+
+  private constructor(
+    private readonly db: IDBPDatabase,
+    readonly allOffsets: AllOffsets,
+    schemas: readonly CollectionSchema<unknown>[],
+    mirror: ReadonlyMap<string, Map<number, Uint8Array>>,
+  ) {
+    for (const schema of schemas) {
+      this.collections.set(schema.name, new Collection(this, schema, mirror.get(schema.name)!));
+    }
+  }
+
+  static async open(options: StoreOptions): Promise<Store> {
+    const schemas = options.schemas as readonly CollectionSchema<unknown>[];
+    const db = await openWithStores(`${options.directory}/${options.name ?? 'default'}`, [
+      LAYOUTS,
+      ...schemas.map((schema) => schema.name),
+    ]);
+    const allOffsets = await loadLayouts(db, everyType(schemas));
+    const mirror = new Map<string, Map<number, Uint8Array>>();
+    const tx = db.transaction(
+      schemas.map((schema) => schema.name),
+      'readonly',
+    );
+    for (const schema of schemas) {
+      const store = tx.objectStore(schema.name);
+      const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
+      mirror.set(
+        schema.name,
+        new Map(keys.map((key, i) => [key as number, values[i] as Uint8Array])),
+      );
+    }
+    await tx.done;
+    return new Store(db, allOffsets, schemas, mirror);
+  }
+
+  /** The collection of `schema`, which must be among the opened ones. */
+  collection<T>(schema: CollectionSchema<T>): Collection<T> {
+    const collection = this.collections.get(schema.name);
+    if (!collection) throw new Error(`The collection ${schema.name} was not opened`);
+    return collection as Collection<T>;
+  }
+
+  /** Runs `body` as one atomic write transaction, after every transaction started before it. */
+  writeTxn<R>(body: () => Promise<R>): Promise<R> {
+    const run = async (): Promise<R> => {
+      const staged: Staged[] = [];
+      this.staged = staged;
+      try {
+        const result = await body();
+        this.staged = undefined;
+        await this.commit(staged);
+        return result;
+      } finally {
+        this.staged = undefined;
+      }
+    };
+    const result = this.queue.then(run, run);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Removes every object of every collection; only inside a write transaction. */
+  async clear(): Promise<void> {
+    this.activeTransaction('clear').push({ kind: 'clear' });
+  }
+
+  /** @internal */
+  activeTransaction(operation: string): Staged[] {
+    if (!this.staged) throw new Error(`${operation} is only allowed inside a write transaction`);
+    return this.staged;
+  }
+
+  /** @internal */
+  async readCommitted(collection: string, id: number): Promise<Uint8Array | undefined> {
+    return (await this.db.get(collection, id)) as Uint8Array | undefined;
+  }
+
+  /** @internal */
+  async countCommitted(collection: string): Promise<number> {
+    return this.db.count(collection);
+  }
+
+  private async commit(staged: readonly Staged[]): Promise<void> {
+    if (staged.length === 0) return;
+    const names = [...this.collections.keys()];
+    const tx = this.db.transaction(names, 'readwrite');
+    for (const change of staged) {
+      if (change.kind === 'clear') {
+        for (const name of names) void tx.objectStore(name).clear();
+      } else {
+        void tx.objectStore(change.collection).put(change.bytes, change.id);
+      }
+    }
+    await tx.done;
+    for (const change of staged) {
+      if (change.kind === 'clear') {
+        for (const collection of this.collections.values()) collection.mirror.clear();
+      } else {
+        this.collections.get(change.collection)!.mirror.set(change.id, change.bytes);
+      }
+    }
+  }
+}
+
+export class Collection<T> {
+  private readonly offsets: Offsets;
+
+  /** @internal */
+  constructor(
+    private readonly store: Store,
+    private readonly schema: CollectionSchema<T>,
+    /** @internal committed objects by id */
+    readonly mirror: Map<number, Uint8Array>,
+  ) {
+    this.offsets = store.allOffsets.get(schema.name)!;
+  }
+
+  /** Stores `object` under its id (replacing what is there); only inside a write transaction. */
+  async put(object: T): Promise<number> {
+    const staged = this.store.activeTransaction('put');
+    const id = this.schema.getId(object) ?? this.nextId(staged);
+    const all = this.store.allOffsets;
+    const writer = ByteWriter.scratch(this.schema.estimateSize(object, this.offsets, all));
+    this.schema.serialize(object, writer, this.offsets, all);
+    staged.push({
+      kind: 'put',
+      collection: this.schema.name,
+      id,
+      bytes: writer.bytes.slice(0, writer.length),
+    });
+    this.schema.attach(this, id, object);
+    return id;
+  }
+
+  async get(id: number): Promise<T | null> {
+    const bytes = await this.store.readCommitted(this.schema.name, id);
+    return bytes ? this.decode(id, bytes) : null;
+  }
+
+  /** The committed object at once, decoded afresh. */
+  getSync(id: number): T | null {
+    const bytes = this.mirror.get(id);
+    return bytes ? this.decode(id, bytes) : null;
+  }
+
+  count(): Promise<number> {
+    return this.store.countCommitted(this.schema.name);
+  }
+
+  private decode(id: number, bytes: Uint8Array): T {
+    return this.schema.deserialize(id, new ByteReader(bytes), this.offsets, this.store.allOffsets);
+  }
+
+  private nextId(staged: readonly Staged[]): number {
+    let last = 0;
+    for (const id of this.mirror.keys()) last = Math.max(last, id);
+    for (const change of staged)
+      if (change.kind === 'put' && change.collection === this.schema.name)
+        last = Math.max(last, change.id);
+    return last + 1;
+  }
+}
+
+function everyType(schemas: readonly CollectionSchema<unknown>[]): EmbeddedSchema[] {
+  const byName = new Map<string, EmbeddedSchema>();
+  for (const schema of schemas) {
+    byName.set(schema.name, schema);
+    for (const embedded of schema.embeddedSchemas) byName.set(embedded.name, embedded);
+  }
+  return [...byName.values()];
+}
+
+/** Opens the database, adding any object store that a newer app version needs. */
+async function openWithStores(name: string, storeNames: readonly string[]): Promise<IDBPDatabase> {
+  const createMissing = (db: IDBPDatabase) => {
+    for (const storeName of storeNames)
+      if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
+  };
+  const db = await openDB(name, undefined, { upgrade: createMissing });
+  if (storeNames.every((storeName) => db.objectStoreNames.contains(storeName))) return db;
+  const version = db.version + 1;
+  db.close();
+  return openDB(name, version, { upgrade: createMissing });
+}
+
+async function loadLayouts(
+  db: IDBPDatabase,
+  types: readonly EmbeddedSchema[],
+): Promise<AllOffsets> {
+  const tx = db.transaction(LAYOUTS, 'readwrite');
+  const layouts = tx.objectStore(LAYOUTS);
+  const allOffsets = new Map<string, Offsets>();
+  for (const type of types) {
+    const stored = (await layouts.get(type.name)) as StoredLayout | undefined;
+    const { layout, offsets, changed } = placeSlots(type, stored);
+    if (changed) void layouts.put(layout, type.name);
+    allOffsets.set(type.name, offsets);
+  }
+  await tx.done;
+  return allOffsets;
+}
