@@ -1,9 +1,57 @@
+import { lazy } from 'react';
+import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
+import { HelpWebviewBinding } from '@/app/modules/help_webview/bindings/help_webview_binding';
+import { InstallChildAppBinding } from '@/app/modules/install_child_app/bindings/install_child_app_binding';
+import { InstallInsctructionsBinding } from '@/app/modules/install_insctructions/bindings/install_insctructions_binding';
+import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
+import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
+import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
 import type { RouteEntry } from '@/platform/framework/routes';
+import { Routes } from './app_routes';
 
 /**
  * The one route table. Each screen's module adds its entry here, in the
  * table's fixed order; views are loaded lazily so each route is its own chunk.
  */
 export const AppPages: { readonly routes: readonly RouteEntry[] } = {
-  routes: [],
+  routes: [
+    {
+      name: Routes.installChildApp,
+      view: lazy(() => import('@/app/modules/install_child_app/views/install_child_app_view')),
+      binding: new InstallChildAppBinding(),
+    },
+    {
+      name: Routes.contactUs,
+      view: lazy(() => import('@/app/modules/contact_us/views/contact_us_view')),
+      binding: new ContactUsBinding(),
+    },
+    {
+      name: Routes.privacyPolicy,
+      view: lazy(() => import('@/app/modules/privacy_policy/views/privacy_policy_view')),
+      binding: new PrivacyPolicyBinding(),
+    },
+    // The report and rule screens (ReportRoutes, RuleRoutes) join these two as children.
+    {
+      name: Routes.reports,
+      view: lazy(() => import('@/app/modules/reports/views/reports_view')),
+      binding: new ReportsBinding(),
+    },
+    {
+      name: Routes.rules,
+      view: lazy(() => import('@/app/modules/rules/views/rules_view')),
+      binding: new RulesBinding(),
+    },
+    {
+      name: Routes.installInsctructions,
+      view: lazy(
+        () => import('@/app/modules/install_insctructions/views/install_insctructions_view'),
+      ),
+      binding: new InstallInsctructionsBinding(),
+    },
+    {
+      name: Routes.helpWebview,
+      view: lazy(() => import('@/app/modules/help_webview/views/help_webview_view')),
+      binding: new HelpWebviewBinding(),
+    },
+  ],
 };

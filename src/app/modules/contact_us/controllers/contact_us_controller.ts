@@ -1,0 +1,7 @@
+import { WebSitePageController } from '@/app/modules/help_webview/controllers/web_site_page_controller';
+
+export class ContactUsController extends WebSitePageController {
+  constructor() {
+    super('contact');
+  }
+}
