@@ -5,6 +5,8 @@ import { launchChromium } from './chromium';
 
 export const appUrl = 'http://127.0.0.1:5170/';
 export const mainServerUrl = 'http://127.0.0.1:5171';
+/** The Vite server of the component fixtures under e2e/fixtures. */
+export const fixturesPort = 5176;
 
 export interface OpenOptions {
   /** Preferences present before the app starts, by key. */

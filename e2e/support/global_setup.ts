@@ -1,9 +1,23 @@
 import { existsSync } from 'node:fs';
+import { createServer } from 'vite';
 import { startSandbox } from '../../sandbox/server';
+import { fixturesPort } from './app';
 
-/** Starts the sandbox service once for all end-to-end files. */
+/**
+ * Starts the sandbox service once for all end-to-end files, and a Vite server
+ * for the component fixtures under e2e/fixtures.
+ */
 export default async function setup() {
   if (!existsSync('dist/index.html')) throw new Error('build the app first: npm run build:sandbox');
   const sandbox = await startSandbox({ appDir: 'dist' });
-  return async () => sandbox.close();
+  const fixtures = await createServer({
+    mode: 'sandbox',
+    logLevel: 'warn',
+    server: { port: fixturesPort, strictPort: true, host: '127.0.0.1' },
+  });
+  await fixtures.listen();
+  return async () => {
+    await fixtures.close();
+    await sandbox.close();
+  };
 }
