@@ -1,11 +1,16 @@
 import { lazy } from 'react';
 import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
+import { ForgotPasswordBinding } from '@/app/modules/forgot_password/bindings/forgot_password_binding';
 import { HelpWebviewBinding } from '@/app/modules/help_webview/bindings/help_webview_binding';
 import { InstallChildAppBinding } from '@/app/modules/install_child_app/bindings/install_child_app_binding';
 import { InstallInsctructionsBinding } from '@/app/modules/install_insctructions/bindings/install_insctructions_binding';
+import { LandingScreenBinding } from '@/app/modules/landing_screen/bindings/landing_screen_binding';
+import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
+import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
+import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import type { RouteEntry } from '@/platform/framework/routes';
 import { Routes } from './app_routes';
 
@@ -16,9 +21,29 @@ import { Routes } from './app_routes';
 export const AppPages: { readonly routes: readonly RouteEntry[] } = {
   routes: [
     {
+      name: Routes.login,
+      view: lazy(() => import('@/app/modules/login/views/login_view')),
+      binding: new LoginBinding(),
+    },
+    {
+      name: Routes.register,
+      view: lazy(() => import('@/app/modules/register/views/register_view')),
+      binding: new RegisterBinding(),
+    },
+    {
+      name: Routes.forgotPassword,
+      view: lazy(() => import('@/app/modules/forgot_password/views/forgot_password_view')),
+      binding: new ForgotPasswordBinding(),
+    },
+    {
       name: Routes.installChildApp,
       view: lazy(() => import('@/app/modules/install_child_app/views/install_child_app_view')),
       binding: new InstallChildAppBinding(),
+    },
+    {
+      name: Routes.landingScreen,
+      view: lazy(() => import('@/app/modules/landing_screen/views/landing_screen_view')),
+      binding: new LandingScreenBinding(),
     },
     {
       name: Routes.contactUs,
@@ -47,6 +72,11 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
         () => import('@/app/modules/install_insctructions/views/install_insctructions_view'),
       ),
       binding: new InstallInsctructionsBinding(),
+    },
+    {
+      name: Routes.splash,
+      view: lazy(() => import('@/app/modules/splash/views/splash_view')),
+      binding: new SplashBinding(),
     },
     {
       name: Routes.helpWebview,

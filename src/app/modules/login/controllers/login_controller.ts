@@ -1,0 +1,123 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
+import { encodeJson } from '@/app/data/network/json_codec';
+import { GetSignInResponseCollection } from '@/app/models/signin_response.g';
+import { SignInModel } from '@/app/models/signin_model';
+import { SignInResponse } from '@/app/models/signin_response';
+import { Routes } from '@/app/routes/app_routes';
+import { AppService } from '@/app/services/app_service';
+import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
+import { FormKey, TextEditingController } from '@/app/shared/form_state';
+import { StringToInt } from '@/app/utils/app_extensions';
+import { log } from '@/app/utils/log_util';
+import { Controller } from '@/platform/framework/controller';
+import type { DialogHandle } from '@/platform/framework/dialogs';
+import { Nav } from '@/platform/framework/navigator';
+import { Get } from '@/platform/framework/registry';
+import { onRequestError } from '../on_request_error';
+import { decimalCode } from '../reply_code';
+import { registerPushToken, storeSignedIn } from './sign_in_steps';
+
+const wrongPassword = 301;
+const noSuchUser = 302;
+const success = 100;
+
+/** The e-mail sign-in form and its request. */
+export class LoginController extends Controller {
+  readonly formKey = new FormKey();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  isPasswordHidden = true;
+
+  constructor(readonly apiProvider: ApiProvider) {
+    super();
+    makeObservable(this, { isPasswordHidden: observable, togglePassword: action });
+  }
+
+  togglePassword(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  /** The "Login" button: validates, then sends the sign-in without waiting for its reply. */
+  login(): void {
+    const appService = Get.find(AppService);
+    blurFocusedField();
+    log(
+      `deviceKey : ${appService.deviceKey} | regionCode : ${appService.regionCode} | languageCode : ${appService.languageCode}` +
+        ` | timeZone : ${appService.timeZone} | decimalSeperator : ${appService.decimalSeparator}` +
+        ` | getPmSymbol : ${appService.pmSymbol} | getSecondsFromGMT : ${appService.secondsFromGMT}`,
+    );
+    if (!this.formKey.validate()) return;
+
+    const loadingDialog = showLoadingDialog();
+    const request = new SignInModel(
+      this.emailController.text,
+      this.passwordController.text,
+      appService,
+    );
+    this.apiProvider
+      .login({ formData: encodeJson(request.toJson()) })
+      .then((reply) => this.onReply(reply, loadingDialog, appService))
+      .catch((error: unknown) => onRequestError(error, loadingDialog));
+  }
+
+  private async onReply(
+    reply: ApiReply,
+    loadingDialog: DialogHandle<void>,
+    appService: AppService,
+  ): Promise<void> {
+    loadingDialog.close();
+    if (reply.status !== 200) {
+      void showAlertDialog('app_name', 'required_parameters_null_error_message');
+      return;
+    }
+    switch (StringToInt.toInt(codeText(reply.data))) {
+      case wrongPassword:
+        void showAlertDialog(
+          'invalid_password_error_message_title_via_server_code',
+          'invalid_password_error_message_via_server_code',
+        );
+        return;
+      case noSuchUser:
+        void showAlertDialog(
+          'invalid_user_name_error_message_title_via_errorcode',
+          'invalid_user_name_error_message_via_errorcode',
+        );
+        return;
+      case success:
+        return this.onSignedIn(SignInResponse.fromJson(reply.data), appService);
+      default:
+        void showAlertDialog('app_name', 'general_error_message');
+    }
+  }
+
+  private async onSignedIn(response: SignInResponse, appService: AppService): Promise<void> {
+    log(response.toJson());
+    if (decimalCode(response.code ?? '200') !== success) {
+      void showAlertDialog('app_name', 'required_parameters_null_error_message');
+      return;
+    }
+    const email = this.emailController.text;
+    await registerPushToken(this.apiProvider, email, appService);
+    storeSignedIn(email, appService);
+    const store = appService.localStore;
+    if (!store) throw new Error('the local store is not open');
+    await store.writeTxn(() => GetSignInResponseCollection.signInResponses(store).put(response));
+    void Nav.replaceAll(Routes.home);
+  }
+}
+
+/** The reply's `code` as text, the way the service's clients have always read it: absent is "null". */
+function codeText(body: unknown): string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new TypeError('the sign-in reply is not a JSON object');
+  }
+  const code = (body as Record<string, unknown>).code;
+  return code === undefined || code === null ? 'null' : String(code);
+}
+
+function blurFocusedField(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
