@@ -6,15 +6,21 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { startSandbox } from '../../sandbox/server';
 
 const runs = 7;
-const appUrl = 'http://127.0.0.1:5170/';
-const blankUrl = 'http://127.0.0.1:5170/__sandbox/blank';
+// A port of its own, so the benchmark runs beside a sandbox on the usual ports; the
+// signed-out first screen sends no request, so the service ports may be any.
+const appPort = 5179;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const blankUrl = `http://127.0.0.1:${appPort}/__sandbox/blank`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-const sandbox = await startSandbox({ appDir: 'dist' });
+const sandbox = await startSandbox({
+  appDir: 'dist',
+  ports: { app: appPort, main: 0, operator: 0, second: 0, panel: 0, sites: 0 },
+});
 const browser = await launchChromium();
 try {
   const app: number[] = [];

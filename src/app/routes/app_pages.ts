@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
 import { ForgotPasswordBinding } from '@/app/modules/forgot_password/bindings/forgot_password_binding';
 import { HelpWebviewBinding } from '@/app/modules/help_webview/bindings/help_webview_binding';
@@ -11,7 +10,7 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
-import type { RouteEntry } from '@/platform/framework/routes';
+import { lazyView, type RouteEntry } from '@/platform/framework/routes';
 import { Routes } from './app_routes';
 
 /**
@@ -22,65 +21,65 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
   routes: [
     {
       name: Routes.login,
-      view: lazy(() => import('@/app/modules/login/views/login_view')),
+      view: lazyView(() => import('@/app/modules/login/views/login_view')),
       binding: new LoginBinding(),
     },
     {
       name: Routes.register,
-      view: lazy(() => import('@/app/modules/register/views/register_view')),
+      view: lazyView(() => import('@/app/modules/register/views/register_view')),
       binding: new RegisterBinding(),
     },
     {
       name: Routes.forgotPassword,
-      view: lazy(() => import('@/app/modules/forgot_password/views/forgot_password_view')),
+      view: lazyView(() => import('@/app/modules/forgot_password/views/forgot_password_view')),
       binding: new ForgotPasswordBinding(),
     },
     {
       name: Routes.installChildApp,
-      view: lazy(() => import('@/app/modules/install_child_app/views/install_child_app_view')),
+      view: lazyView(() => import('@/app/modules/install_child_app/views/install_child_app_view')),
       binding: new InstallChildAppBinding(),
     },
     {
       name: Routes.landingScreen,
-      view: lazy(() => import('@/app/modules/landing_screen/views/landing_screen_view')),
+      view: lazyView(() => import('@/app/modules/landing_screen/views/landing_screen_view')),
       binding: new LandingScreenBinding(),
     },
     {
       name: Routes.contactUs,
-      view: lazy(() => import('@/app/modules/contact_us/views/contact_us_view')),
+      view: lazyView(() => import('@/app/modules/contact_us/views/contact_us_view')),
       binding: new ContactUsBinding(),
     },
     {
       name: Routes.privacyPolicy,
-      view: lazy(() => import('@/app/modules/privacy_policy/views/privacy_policy_view')),
+      view: lazyView(() => import('@/app/modules/privacy_policy/views/privacy_policy_view')),
       binding: new PrivacyPolicyBinding(),
     },
     // The report and rule screens (ReportRoutes, RuleRoutes) join these two as children.
     {
       name: Routes.reports,
-      view: lazy(() => import('@/app/modules/reports/views/reports_view')),
+      view: lazyView(() => import('@/app/modules/reports/views/reports_view')),
       binding: new ReportsBinding(),
     },
     {
       name: Routes.rules,
-      view: lazy(() => import('@/app/modules/rules/views/rules_view')),
+      view: lazyView(() => import('@/app/modules/rules/views/rules_view')),
       binding: new RulesBinding(),
     },
     {
       name: Routes.installInsctructions,
-      view: lazy(
+      view: lazyView(
         () => import('@/app/modules/install_insctructions/views/install_insctructions_view'),
       ),
       binding: new InstallInsctructionsBinding(),
     },
     {
       name: Routes.splash,
-      view: lazy(() => import('@/app/modules/splash/views/splash_view')),
+      view: lazyView(() => import('@/app/modules/splash/views/splash_view')),
       binding: new SplashBinding(),
     },
     {
       name: Routes.helpWebview,
-      view: lazy(() => import('@/app/modules/help_webview/views/help_webview_view')),
+      view: lazyView(() => import('@/app/modules/help_webview/views/help_webview_view')),
       binding: new HelpWebviewBinding(),
     },
   ],

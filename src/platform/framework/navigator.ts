@@ -1,7 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import { backToTopDialog } from './dialogs';
 import { Get, type Key } from './registry';
-import { flattenRoutes, type ResolvedRoute, type RouteEntry, type RouteView } from './routes';
+import {
+  flattenRoutes,
+  isLazyRouteView,
+  type ResolvedRoute,
+  type RouteEntry,
+  type RouteView,
+} from './routes';
 
 /** One opened route on the navigation stack. */
 export interface StackEntry {
@@ -185,6 +191,8 @@ export class Navigator {
     argument: unknown,
   ): { entry: Entry; result: Promise<R | undefined> } {
     const route = this.routes.get(name);
+    // Start fetching a lazy view's code now, while the binding runs and React catches up.
+    if (route && isLazyRouteView(route.view)) void route.view.load();
     let settle!: (result: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => (settle = resolve as typeof settle));
     const entry: Entry = {

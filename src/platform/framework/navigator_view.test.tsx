@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { DialogHost } from './dialog_host';
@@ -8,6 +7,7 @@ import { openDialog } from './dialogs';
 import { Nav } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Get } from './registry';
+import { lazyView } from './routes';
 import { useSystemBack } from './will_pop';
 
 class HomeController extends Controller {
@@ -20,7 +20,7 @@ function FormView() {
   useSystemBack(onFormBack);
   return <h1>form</h1>;
 }
-const HelpView = lazy(async () => ({ default: () => <h1>help</h1> }));
+const HelpView = lazyView(async () => ({ default: () => <h1>help</h1> }));
 
 const browserBack = async () => {
   const popped = new Promise((resolve) =>

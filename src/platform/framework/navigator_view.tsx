@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Nav, type StackEntry } from './navigator';
+import { isLazyRouteView, type RouteView } from './routes';
 import { connectSystemBack } from './system_back';
 import { StackEntryContext } from './stack_entry_context';
 import { UnknownRouteView } from './unknown_route_view';
@@ -16,7 +17,8 @@ export const NavigatorView = observer(function NavigatorView() {
 });
 
 function Page({ entry }: { entry: StackEntry }) {
-  const View = Nav.viewOf(entry) ?? UnknownRouteView;
+  const View = useLoadedView(Nav.viewOf(entry) ?? UnknownRouteView);
+  if (!View) return null;
   return (
     <StackEntryContext.Provider value={entry}>
       <Suspense fallback={null}>
@@ -26,6 +28,22 @@ function Page({ entry }: { entry: StackEntry }) {
       </Suspense>
     </StackEntryContext.Provider>
   );
+}
+
+/** The view's component, loading a lazy one first; undefined until it has loaded. */
+function useLoadedView(view: RouteView): ComponentType | undefined {
+  const [loaded, setLoaded] = useState(() => (isLazyRouteView(view) ? view.loaded : view));
+  useEffect(() => {
+    if (!isLazyRouteView(view) || view.loaded) return;
+    let current = true;
+    void view.load().then((component) => {
+      if (current) setLoaded(() => component);
+    });
+    return () => {
+      current = false;
+    };
+  }, [view]);
+  return loaded;
 }
 
 function ReadyAfterFirstFrame({ entry }: { entry: StackEntry }) {

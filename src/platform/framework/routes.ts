@@ -5,7 +5,34 @@ export interface Binding {
   dependencies(): void;
 }
 
-export type RouteView = React.ComponentType | React.LazyExoticComponent<React.ComponentType>;
+/**
+ * A view loaded on first use, so each route is its own chunk. The navigator
+ * loads it before showing it rather than suspending: React holds a suspended
+ * page's reveal back by up to 300 ms, which every first visit would pay.
+ */
+export interface LazyRouteView {
+  readonly load: () => Promise<React.ComponentType>;
+  /** Set once loaded; a later visit renders it at once. */
+  readonly loaded: React.ComponentType | undefined;
+}
+
+export function lazyView(importer: () => Promise<{ default: React.ComponentType }>): LazyRouteView {
+  let loading: Promise<React.ComponentType> | undefined;
+  const view: { load: () => Promise<React.ComponentType>; loaded?: React.ComponentType } = {
+    load: () =>
+      (loading ??= importer().then((module) => {
+        view.loaded = module.default;
+        return module.default;
+      })),
+  };
+  return view as LazyRouteView;
+}
+
+export function isLazyRouteView(view: RouteView): view is LazyRouteView {
+  return typeof view === 'object' && 'load' in view;
+}
+
+export type RouteView = React.ComponentType | LazyRouteView;
 
 export interface RouteEntry {
   name: string;
