@@ -1,5 +1,8 @@
+import { AccountBinding } from '@/app/modules/account/bindings/account_binding';
+import { ChangePasswordBinding } from '@/app/modules/change_password/bindings/change_password_binding';
 import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
 import { ForgotPasswordBinding } from '@/app/modules/forgot_password/bindings/forgot_password_binding';
+import { HelpBinding } from '@/app/modules/help/bindings/help_binding';
 import { HelpWebviewBinding } from '@/app/modules/help_webview/bindings/help_webview_binding';
 import { InstallChildAppBinding } from '@/app/modules/install_child_app/bindings/install_child_app_binding';
 import { InstallInsctructionsBinding } from '@/app/modules/install_insctructions/bindings/install_insctructions_binding';
@@ -45,9 +48,19 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       binding: new LandingScreenBinding(),
     },
     {
+      name: Routes.account,
+      view: lazyView(() => import('@/app/modules/account/views/account_view')),
+      binding: new AccountBinding(),
+    },
+    {
       name: Routes.contactUs,
       view: lazyView(() => import('@/app/modules/contact_us/views/contact_us_view')),
       binding: new ContactUsBinding(),
+    },
+    {
+      name: Routes.help,
+      view: lazyView(() => import('@/app/modules/help/views/help_view')),
+      binding: new HelpBinding(),
     },
     {
       name: Routes.privacyPolicy,
@@ -71,6 +84,11 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
         () => import('@/app/modules/install_insctructions/views/install_insctructions_view'),
       ),
       binding: new InstallInsctructionsBinding(),
+    },
+    {
+      name: Routes.changePassword,
+      view: lazyView(() => import('@/app/modules/change_password/views/change_password_view')),
+      binding: new ChangePasswordBinding(),
     },
     {
       name: Routes.splash,

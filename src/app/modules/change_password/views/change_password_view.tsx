@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CentredAppBar } from '@/app/modules/account/views/components/centred_app_bar';
+import { AppForm, AppFormField } from '@/app/shared/app_form_fields';
+import type { TextEditingController, Validator } from '@/app/shared/form_state';
+import { backAndRefreshHome } from '@/app/utils/app_actions';
+import { emptySpace } from '@/app/utils/app_extensions';
+import { Get } from '@/platform/framework/registry';
+import { ChangePasswordController } from '../controllers/change_password_controller';
+
+const labelStyle: CSSProperties = { fontSize: 14, fontWeight: 500, color: '#000000' };
+
+/** The signed-in user's name, the old password and the new one twice. */
+export default function ChangePasswordView() {
+  const controller = Get.find(ChangePasswordController);
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <CentredAppBar titleKey="parent_app_changepassword_title" onBack={backAndRefreshHome} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '50px', py: '16px' }}>
+        <AppForm formKey={controller.formKey}>
+          <AppFormField
+            controller={controller.emailField}
+            hintText=""
+            labelStyle={labelStyle}
+            keyboardType="emailAddress"
+            enabled={false}
+          />
+          <PasswordField
+            controller={controller.oldPasswordField}
+            labelKey="parent_app_updatepassword_oldpassword_title"
+            rule={controller.passwordRule}
+          />
+          <PasswordField
+            controller={controller.newPasswordField}
+            labelKey="signup_activity_password_editfield_label"
+            rule={controller.passwordRule}
+          />
+          <PasswordField
+            controller={controller.confirmPasswordField}
+            labelKey="sign_up_confirm_password_textfield_label"
+            rule={controller.confirmPasswordRule}
+          />
+          {emptySpace.height(30)}
+          <Button
+            fullWidth
+            variant="contained"
+            type="button"
+            onClick={() => controller.changePassword()}
+          >
+            {t('parent_app_updatepassword_title')}
+          </Button>
+        </AppForm>
+      </Box>
+    </Box>
+  );
+}
+
+function PasswordField({
+  controller,
+  labelKey,
+  rule,
+}: {
+  controller: TextEditingController;
+  labelKey: string;
+  rule: Validator;
+}) {
+  return (
+    <AppFormField
+      controller={controller}
+      hintText=""
+      labelStyle={labelStyle}
+      labelText={labelKey}
+      validator={rule}
+      obsecureText
+    />
+  );
+}
