@@ -1,13 +1,22 @@
 import { AccountBinding } from '@/app/modules/account/bindings/account_binding';
+import { AddChildBinding } from '@/app/modules/add_child/bindings/add_child_binding';
+import { AddNewChildBinding } from '@/app/modules/add_new_child/bindings/add_new_child_binding';
+import { ChangeDeviceDetailBinding } from '@/app/modules/change_device_detail/bindings/change_device_detail_binding';
 import { ChangePasswordBinding } from '@/app/modules/change_password/bindings/change_password_binding';
 import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
+import { DeviceSelectionBinding } from '@/app/modules/device_selection/bindings/device_selection_binding';
+import { EditChildDetailsBinding } from '@/app/modules/edit_child_details/bindings/edit_child_details_binding';
+import { EditChildProfileBinding } from '@/app/modules/edit_child_profile/bindings/edit_child_profile_binding';
 import { ForgotPasswordBinding } from '@/app/modules/forgot_password/bindings/forgot_password_binding';
 import { HelpBinding } from '@/app/modules/help/bindings/help_binding';
 import { HelpWebviewBinding } from '@/app/modules/help_webview/bindings/help_webview_binding';
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { InstallChildAppBinding } from '@/app/modules/install_child_app/bindings/install_child_app_binding';
 import { InstallInsctructionsBinding } from '@/app/modules/install_insctructions/bindings/install_insctructions_binding';
 import { LandingScreenBinding } from '@/app/modules/landing_screen/bindings/landing_screen_binding';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
+import { NotificationWebviewBinding } from '@/app/modules/notification_webview/bindings/notification_webview_binding';
+import { NotificationsBinding } from '@/app/modules/notifications/bindings/notifications_binding';
 import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
@@ -38,6 +47,16 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       binding: new ForgotPasswordBinding(),
     },
     {
+      name: Routes.home,
+      view: lazyView(() => import('@/app/modules/home/views/home_view')),
+      binding: new HomeBinding(),
+    },
+    {
+      name: Routes.deviceSelection,
+      view: lazyView(() => import('@/app/modules/device_selection/views/device_selection_view')),
+      binding: new DeviceSelectionBinding(),
+    },
+    {
       name: Routes.installChildApp,
       view: lazyView(() => import('@/app/modules/install_child_app/views/install_child_app_view')),
       binding: new InstallChildAppBinding(),
@@ -46,6 +65,21 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       name: Routes.landingScreen,
       view: lazyView(() => import('@/app/modules/landing_screen/views/landing_screen_view')),
       binding: new LandingScreenBinding(),
+    },
+    {
+      name: Routes.notifications,
+      view: lazyView(() => import('@/app/modules/notifications/views/notifications_view')),
+      binding: new NotificationsBinding(),
+    },
+    {
+      name: Routes.addChild,
+      view: lazyView(() => import('@/app/modules/add_child/views/add_child_view')),
+      binding: new AddChildBinding(),
+    },
+    {
+      name: Routes.addNewChild,
+      view: lazyView(() => import('@/app/modules/add_new_child/views/add_new_child_view')),
+      binding: new AddNewChildBinding(),
     },
     {
       name: Routes.account,
@@ -79,11 +113,32 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       binding: new RulesBinding(),
     },
     {
+      name: Routes.editChildProfile,
+      view: lazyView(
+        () => import('@/app/modules/edit_child_profile/views/edit_child_profile_view'),
+      ),
+      binding: new EditChildProfileBinding(),
+    },
+    {
       name: Routes.installInsctructions,
       view: lazyView(
         () => import('@/app/modules/install_insctructions/views/install_insctructions_view'),
       ),
       binding: new InstallInsctructionsBinding(),
+    },
+    {
+      name: Routes.editChildDetails,
+      view: lazyView(
+        () => import('@/app/modules/edit_child_details/views/edit_child_details_view'),
+      ),
+      binding: new EditChildDetailsBinding(),
+    },
+    {
+      name: Routes.changeDeviceDetail,
+      view: lazyView(
+        () => import('@/app/modules/change_device_detail/views/change_device_detail_view'),
+      ),
+      binding: new ChangeDeviceDetailBinding(),
     },
     {
       name: Routes.changePassword,
@@ -99,6 +154,13 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       name: Routes.helpWebview,
       view: lazyView(() => import('@/app/modules/help_webview/views/help_webview_view')),
       binding: new HelpWebviewBinding(),
+    },
+    {
+      name: Routes.notificationWebview,
+      view: lazyView(
+        () => import('@/app/modules/notification_webview/views/notification_webview_view'),
+      ),
+      binding: new NotificationWebviewBinding(),
     },
   ],
 };

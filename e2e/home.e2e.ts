@@ -1,0 +1,346 @@
+import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  mainServerUrl,
+  openApp,
+  resetSandbox,
+  routeStack,
+  sandboxRequests,
+  useBrowser,
+  waitForRoute,
+} from './support/app';
+import type { RecordedRequest as SandboxRequest } from '../sandbox/recorder';
+
+// The sandbox's regular account: Emma's phone (Android, two notifications), Noah's tablet
+// (Android, one), Noah's iPhone, and a device added for Mia that is not registered yet.
+const signedIn = {
+  isLogin: true,
+  user_email: 'parent@example.com',
+  user_unique_id: 'parent-device-1',
+};
+
+async function addFault(fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${mainServerUrl}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
+}
+
+async function requestsTo(path: string): Promise<SandboxRequest[]> {
+  return (await sandboxRequests()).filter((request) => request.path === path);
+}
+
+async function waitForRequests(path: string, count: number): Promise<SandboxRequest[]> {
+  for (let tries = 0; tries < 100; tries++) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`);
+}
+
+const cards = (page: Page) => page.getByTestId('device-card');
+const topArgument = (page: Page) =>
+  page.evaluate(() => window.quillhaven!.nav.argument() as Record<string, unknown>);
+
+async function openHome(prefs: Record<string, string | boolean> = signedIn) {
+  const opened = await openApp(browser(), { prefs });
+  await waitForRoute(opened.page, '/home');
+  await expectCardCount(opened.page, 4);
+  return opened;
+}
+
+async function expectCardCount(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="device-card"]').length === n,
+    count,
+  );
+}
+
+/** The system back action, as the browser's back button gives it, once the top screen is drawn. */
+async function systemBack(page: Page) {
+  await page.locator('main, header, [data-testid]').first().waitFor();
+  const before = (await routeStack(page)).length;
+  await page.goBack();
+  await page.waitForFunction((n) => window.quillhaven!.nav.stack().length < n, before);
+}
+
+async function openAddChild(page: Page) {
+  await page.getByTestId('add-device').click();
+  await waitForRoute(page, '/add-child');
+  await page.getByTestId('next-button').waitFor();
+}
+
+let browser: () => Browser;
+
+describe('home screen', () => {
+  browser = useBrowser();
+  beforeEach(resetSandbox);
+
+  it('shows the stored cards at once, then the refreshed ones, with the indicator in between', async () => {
+    const { context, page } = await openHome();
+    await waitForRequests('/secure/device/notifications', 4);
+
+    await addFault({ kind: 'delay', path: '/info/get/new', ms: 2500 });
+    await page.reload();
+    await waitForRoute(page, '/home');
+    // The stored snapshot is on screen while the fetch is still under way.
+    await expectCardCount(page, 4);
+    await expect(page.getByTestId('refresh-indicator').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('add-device').isVisible()).resolves.toBe(true);
+    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 10_000 });
+    await context.close();
+  });
+
+  it('draws each card kind with its avatar, bar colour, name line, badges and buttons', async () => {
+    const { context, page } = await openHome();
+    await page.getByTestId('notification-badge').first().waitFor();
+    const facts = await cards(page).evaluateAll((elements) =>
+      elements.map((card) => ({
+        kind: card.getAttribute('data-kind'),
+        name: card.querySelector('[data-testid="device-name"]')?.textContent,
+        bar: getComputedStyle(card.querySelector('[data-testid="card-bar"]')!).backgroundColor,
+        avatar: card
+          .querySelector('img')
+          ?.getAttribute('src')
+          ?.match(/boy_\d/)?.[0],
+        badge: card.querySelector('[data-testid="notification-badge"]')?.textContent ?? null,
+        buttons: [...card.querySelectorAll('[data-testid="card-bar"] button')].map(
+          (button) => button.textContent,
+        ),
+      })),
+    );
+    expect(facts).toEqual([
+      {
+        kind: 'registered',
+        name: 'Emma',
+        bar: 'rgb(213, 151, 3)',
+        avatar: 'boy_1',
+        badge: '2',
+        buttons: ['Reports', 'Rules'],
+      },
+      {
+        kind: 'registered',
+        name: 'Noah',
+        bar: 'rgb(56, 86, 139)',
+        avatar: 'boy_2',
+        badge: '1',
+        buttons: ['Reports', 'Rules'],
+      },
+      {
+        kind: 'iphone',
+        name: 'Noah',
+        bar: 'rgb(42, 134, 51)',
+        avatar: 'boy_3',
+        badge: null,
+        buttons: ['Set Rules'],
+      },
+      {
+        kind: 'unregistered',
+        name: 'Mia',
+        bar: 'rgb(213, 151, 3)',
+        avatar: 'boy_1',
+        badge: null,
+        buttons: ['Install Instructions'],
+      },
+    ]);
+    await context.close();
+  });
+
+  it('opens each screen of a card with the arguments the screen reads', async () => {
+    const { context, page } = await openHome();
+    const hub = {
+      deviceLabel: "Noah's tablet",
+      user: 'Noah',
+      avatarPath: 'assets/images/boy_2.png',
+      deviceId: 7002,
+      licenseId: 501,
+      isBasic: '0',
+    };
+
+    await cards(page).nth(1).getByRole('button', { name: 'Reports' }).click();
+    await waitForRoute(page, '/reports');
+    expect(await topArgument(page)).toEqual({ ...hub, subUserId: 9002 });
+    await systemBack(page);
+
+    await cards(page).nth(1).getByRole('button', { name: 'Rules' }).click();
+    await waitForRoute(page, '/rules');
+    expect(await topArgument(page)).toEqual({ ...hub, subUserId: '9002' });
+    await systemBack(page);
+
+    await cards(page).nth(0).getByTestId('notification-badge').click();
+    await waitForRoute(page, '/notifications');
+    const notifications = await topArgument(page);
+    expect(notifications).toMatchObject({
+      deviceLabel: "Emma's phone",
+      user: 'Emma',
+      avatarPath: 'assets/images/boy_1.png',
+    });
+    expect((notifications.notifications as { name: string }[]).map((entry) => entry.name)).toEqual([
+      'Web',
+      'Apps',
+    ]);
+    await systemBack(page);
+
+    await cards(page).nth(3).getByRole('button', { name: 'Install Instructions' }).click();
+    await waitForRoute(page, '/install-insctructions');
+    const instructions = await topArgument(page);
+    expect(instructions.registrationCode).toBe('RC7004');
+    expect((instructions.device as { deviceId: number }).deviceId).toBe(7004);
+    await systemBack(page);
+
+    await cards(page).nth(2).getByTestId('edit-device').click();
+    await waitForRoute(page, '/edit-child-profile');
+    const profile = await topArgument(page);
+    expect((profile.devices as { deviceLabel: string }).deviceLabel).toBe("Noah's iPhone");
+    expect((profile.users as { userName: string }[]).map((user) => user.userName)).toEqual([
+      'Emma',
+      'Noah',
+      'Mia',
+    ]);
+    await context.close();
+  });
+
+  it('adds a device for an existing child, back on home with the new card after its refetch', async () => {
+    const { context, page } = await openHome();
+    await page.getByTestId('add-device').click();
+    await waitForRoute(page, '/add-child');
+    expect(await page.evaluate(() => window.quillhaven!.analytics.events)).toContainEqual({
+      name: 'add_device',
+    });
+    expect(
+      ((await topArgument(page)) as unknown as { userName: string }[]).map((user) => user.userName),
+    ).toEqual(['Emma', 'Noah', 'Mia']);
+
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Emma' }).click();
+    await page.getByTestId('next-button').click();
+    await waitForRoute(page, '/home');
+    await expectCardCount(page, 5);
+    const [added] = await requestsTo('/secure/add/device/new');
+    expect(added?.query).toEqual({ userName: 'parent@example.com' });
+    expect(
+      (added?.body as { formData: { user: { userName: string } } }).formData.user.userName,
+    ).toBe('Emma');
+    await context.close();
+  });
+
+  it('adds a device for a new child, ending on a fresh home screen alone on the stack', async () => {
+    const { context, page } = await openHome();
+    await page.getByTestId('add-device').click();
+    await waitForRoute(page, '/add-child');
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Add new child' }).click();
+    await page.getByTestId('next-button').click();
+    await waitForRoute(page, '/add-new-child');
+
+    // A name of blanks is refused and nothing is sent.
+    await page.getByRole('textbox').fill('   ');
+    await page.getByTestId('next-button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    expect(await requestsTo('/secure/add/device/new')).toHaveLength(0);
+
+    await page.getByRole('textbox').fill('Lena');
+    await page.getByTestId('next-button').click();
+    await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual(['/home']);
+    await expectCardCount(page, 5);
+    await expect(cards(page).nth(4).getByTestId('device-name').textContent()).resolves.toBe('Lena');
+    await context.close();
+  });
+
+  it('refetches home after the back actions of the screens opened from home, and not after the others', async () => {
+    const { context, page } = await openHome();
+    await waitForRequests('/info/get/new', 1);
+
+    // The add-child screen: the system back action and the app-bar arrow both refresh home.
+    await openAddChild(page);
+    await systemBack(page);
+    await waitForRequests('/info/get/new', 2);
+    await openAddChild(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, '/home');
+    await waitForRequests('/info/get/new', 3);
+
+    // A web-page screen from the menu leaves without a refresh.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-parent_app_menu_about_us_title').click();
+    await waitForRoute(page, '/contact-us');
+    await systemBack(page);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(await requestsTo('/info/get/new')).toHaveLength(3);
+    await context.close();
+  });
+
+  it('shows the connection dialog when the fetch fails and refreshes on "Retry"', async () => {
+    await addFault({ kind: 'status', path: '/info/get/new', status: 503, times: 1 });
+    const { context, page } = await openApp(browser(), { prefs: signedIn });
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await cards(page).count()).toBe(0);
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expectCardCount(page, 4);
+    expect(await requestsTo('/info/get/new')).toHaveLength(2);
+    await context.close();
+  });
+
+  it('sends the push token once and stores it', async () => {
+    const { context, page } = await openHome();
+    await page.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.fcm_token') === '"fake-push-token"',
+    );
+    // A second refresh finds the token stored and sends it no more.
+    await openAddChild(page);
+    await systemBack(page);
+    await waitForRequests('/info/get/new', 2);
+    await waitForRequests('/secure/cmd/issuance', 2);
+    const sent = (await requestsTo('/secure/parent/device/info')).filter(
+      (request) => request.query.pKey === 'fake-push-token',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.query).toMatchObject({
+      userName: 'parent@example.com',
+      platform: 'android',
+      productVersion: 'DROID-1.273.0',
+    });
+    await context.close();
+  });
+
+  it('carries out the debug-log command: export, upload, acknowledgement', async () => {
+    const { context } = await openHome();
+    const [ack] = await waitForRequests('/secure/cmd/cb', 1);
+    expect(ack?.query.settingType).toBe('UPDATE_DEBUG_LOG');
+    const uploads = await waitForRequests('/secure/upload/file', 1);
+    expect(uploads[0]?.body.files?.[0]?.fileName).toContain('-PARENTDEBUGLOG-');
+    await context.close();
+  });
+
+  it('signs out from the drawer to "/login" alone, with the local store cleared', async () => {
+    const { context, page } = await openHome();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('drawer-user').textContent()).resolves.toBe('parent@example.com');
+    await page.getByTestId('drawer-parent_app_menu_lohout_title').click();
+    await waitForRoute(page, '/login');
+    expect(await routeStack(page)).toEqual(['/login']);
+    const stored = await page.evaluate(async () => {
+      let count = 0;
+      for (const { name } of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open(name!);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        if (db.objectStoreNames.contains('DevicesInfoModel')) {
+          count += await new Promise<number>((resolve) => {
+            const request = db
+              .transaction('DevicesInfoModel')
+              .objectStore('DevicesInfoModel')
+              .count();
+            request.onsuccess = () => resolve(request.result);
+          });
+        }
+        db.close();
+      }
+      return { count, isLogin: localStorage.getItem('CapacitorStorage.isLogin') };
+    });
+    expect(stored).toEqual({ count: 0, isLogin: 'false' });
+    await context.close();
+  });
+});

@@ -1,0 +1,29 @@
+import { useTranslation } from 'react-i18next';
+import { AppFormField } from '@/app/shared/app_form_fields';
+import { ChildScreenFrame } from '@/app/modules/add_child/views/components/child_screen_frame';
+import { systemBackAndRefreshHome } from '@/app/utils/app_actions';
+import { useSystemBack } from '@/platform/framework/will_pop';
+import { Get } from '@/platform/framework/registry';
+import { AddNewChildController } from '../controllers/add_new_child_controller';
+
+/** The name of a child who is not on the account yet. */
+export default function AddNewChildView() {
+  const controller = Get.find(AddNewChildController);
+  const { t } = useTranslation();
+  useSystemBack(() => systemBackAndRefreshHome('AddNewChildView'));
+  return (
+    <ChildScreenFrame
+      title="child_name"
+      lead="child_detail_new_str1"
+      onNext={() => void controller.addNewChild()}
+    >
+      <AppFormField
+        controller={controller.childNameField}
+        hintText={t('child_name')}
+        labelStyle={{ fontSize: 14, color: '#555' }}
+        labelText="child_name"
+        keyboardType="text"
+      />
+    </ChildScreenFrame>
+  );
+}

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  registerSignedInParent,
+  sampleDevice,
+  startDeviceServer,
+} from '@/app/modules/change_device_detail/controllers/device_screens.test_support';
+import { Routes } from '@/app/routes/app_routes';
+import { Nav } from '@/platform/framework/navigator';
+import { Get } from '@/platform/framework/registry';
+import { EditChildDetailsBinding } from '../bindings/edit_child_details_binding';
+import { EditChildDetailsController, pleaseSelectGender } from './edit_child_details_controller';
+
+vi.mock('@/app/utils/settings', () => ({
+  settings: { mainServerUrl: 'http://main.test', operatorServerUrl: 'http://operator.test' },
+  platformFakes: false,
+}));
+vi.mock('@/app/utils/log_util', () => ({ log: vi.fn(), LogUtil: { exportLog: vi.fn() } }));
+const events: string[] = [];
+vi.mock('@/app/shared/custom_dialogue', () => ({
+  showLoadingDialog: vi.fn(() => {
+    events.push('loading');
+    return {
+      close: () => events.push('loading closed'),
+      isOpen: true,
+      result: Promise.resolve(undefined),
+    };
+  }),
+  showAlertDialog: vi.fn(async (title: string, message: string) => {
+    events.push(`alert ${title} / ${message}`);
+    return true;
+  }),
+}));
+
+const server = startDeviceServer();
+
+async function openScreen(device: unknown = sampleDevice()) {
+  await registerSignedInParent();
+  Nav.setRoutes([
+    { name: Routes.home, view: () => null },
+    { name: Routes.editChildDetails, view: () => null, binding: new EditChildDetailsBinding() },
+  ]);
+  Nav.replaceAll(Routes.home);
+  void Nav.push(Routes.editChildDetails, device);
+  return Get.find(EditChildDetailsController);
+}
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+describe('opening', () => {
+  it.each([
+    { case: 'the first of the device users', users: ['Emma', 'Ben'], name: 'Emma' },
+    { case: 'empty for a device without users', users: [], name: '' },
+  ])('starts the name field with $case', async ({ users, name }) => {
+    const controller = await openScreen(sampleDevice({ users }));
+    expect(controller.childNameField.text).toBe(name);
+    expect(controller.selectedGender).toBe(pleaseSelectGender);
+  });
+});
+
+describe('checks before sending', () => {
+  it.each([
+    { case: 'an empty name', name: '', genders: ['Male'], message: 'invalid_child_name_message' },
+    {
+      case: 'an untouched gender',
+      name: 'Emma',
+      genders: [],
+      message: 'create_new_sub_user_username_field_select_gender',
+    },
+    {
+      case: 'the first choice chosen again',
+      name: 'Emma',
+      genders: ['Male', pleaseSelectGender],
+      message: 'create_new_sub_user_username_field_select_gender',
+    },
+  ])('refuses $case and sends nothing', async ({ name, genders, message }) => {
+    const controller = await openScreen();
+    controller.childNameField.setText(name);
+    genders.forEach((gender) => controller.selectGender(gender));
+    await controller.updateChildDetail();
+    expect(events).toEqual([`alert QuillHaven / ${message}`]);
+    expect(server.seen).toEqual([]);
+  });
+
+  it('lets a name of blanks through', async () => {
+    const controller = await openScreen();
+    controller.childNameField.setText('  ');
+    controller.selectGender('Female');
+    await controller.updateChildDetail();
+    expect(server.seen).toHaveLength(1);
+  });
+});
+
+describe('sending', () => {
+  it('puts the child, the licence key, the name and the gender into the path, with no body', async () => {
+    const controller = await openScreen();
+    controller.childNameField.setText('Emma Rose');
+    controller.selectGender('Female');
+    await controller.updateChildDetail();
+    const [request] = server.seen;
+    expect(request?.method).toBe('POST');
+    expect(request!.url.pathname + request!.url.search).toBe(
+      '/secure/subuser/9001/update.do?licenseKey=LK-REGULAR-0001&userName=Emma%20Rose&gender=Female&dob=5.0',
+    );
+    expect(request?.body).toBe('');
+  });
+
+  it('writes a missing child id as "null" in the path', async () => {
+    const controller = await openScreen(sampleDevice({ subUserId: undefined }));
+    controller.selectGender('Male');
+    await controller.updateChildDetail();
+    expect(server.seen[0]?.url.pathname).toBe('/secure/subuser/null/update.do');
+  });
+
+  it.each([
+    {
+      case: 'code "100" shows the reply message',
+      status: 200,
+      json: { code: '100', message: 'Saved!' },
+      alert: 'Saved!',
+    },
+    {
+      case: 'a redirect with ErrorCode "100"',
+      status: 302,
+      json: { ErrorCode: '100', message: 'Done' },
+      alert: 'Done',
+    },
+    {
+      case: 'another code',
+      status: 200,
+      json: { code: '404', message: 'No' },
+      alert: 'general_error_message',
+    },
+    { case: 'a body that is not JSON', status: 200, text: 'oops', alert: 'general_error_message' },
+    { case: 'status 404', status: 404, json: { code: '100', message: 'x' }, alert: undefined },
+    { case: 'a failed request', status: 500, json: {}, alert: undefined },
+  ])('$case', async ({ status, json, text, alert }) => {
+    const controller = await openScreen();
+    controller.selectGender('Male');
+    server.reply({ status, json, text });
+    await controller.updateChildDetail();
+    const shown = alert === undefined ? [] : [`alert QuillHaven / ${alert}`];
+    expect(events).toEqual(['loading', 'loading closed', ...shown]);
+    expect(Nav.current?.name).toBe(Routes.editChildDetails);
+  });
+});

@@ -1,0 +1,10 @@
+import { ApiProvider } from '@/app/data/network/api_provider';
+import type { Binding } from '@/platform/framework/routes';
+import { Get } from '@/platform/framework/registry';
+import { HomeController } from '../controllers/home_controller';
+
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    Get.lazyPut(HomeController, () => new HomeController(Get.find(ApiProvider)));
+  }
+}

@@ -1,0 +1,466 @@
+import 'fake-indexeddb/auto';
+import { observable, runInAction } from 'mobx';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openLocalStore, type LocalStore } from '@/app/data/local/local_store';
+import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { ApiInterceptor } from '@/app/data/network/api_interceptor';
+import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
+import { DevicesInfoModel } from '@/app/models/devices_info_model';
+import { GetDevicesInfoModelCollection } from '@/app/models/devices_info_model.g';
+import { AppService } from '@/app/services/app_service';
+import { LogUtil } from '@/app/utils/log_util';
+import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
+import { dialogStack, resetDialogs } from '@/platform/framework/dialogs';
+import { Nav } from '@/platform/framework/navigator';
+import { Get } from '@/platform/framework/registry';
+import { wirePorts } from '@/platform/ports';
+import { PreferenceStore, type PrefValue } from '@/platform/prefs/preferences';
+import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
+import { HomeController } from './home_controller';
+import { readSnapshotLicense } from './snapshot';
+
+vi.mock('@/app/utils/settings', () => ({
+  settings: {
+    mainServerUrl: 'http://main.test',
+    operatorServerUrl: 'http://operator.test',
+    secondServerUrl: '',
+  },
+  platformFakes: false,
+}));
+vi.mock('@/app/utils/log_util', () => ({
+  log: vi.fn(),
+  LogUtil: { exportLog: vi.fn(async () => 'export.txt') },
+}));
+
+// ---- a small stand-in of the service ------------------------------------------------------
+
+interface DeviceFixture {
+  deviceId?: number;
+  deviceLabel?: string;
+  deviceKey?: string | null;
+  platform?: string;
+  users?: string[];
+}
+
+const service = {
+  devices: [] as DeviceFixture[],
+  /** Notification counts by device id. */
+  notifications: new Map<number, number>(),
+  snapshotStatus: 200,
+  snapshotDelayMs: 0,
+  notificationsFail: false,
+  commands: { code: '100' as unknown, commands: [] as string[] },
+  requests: [] as { path: string; query: URLSearchParams }[],
+};
+
+function snapshotJson(devices: DeviceFixture[]) {
+  return {
+    country: 'Germany',
+    licenses: [
+      {
+        licenseKey: 'LK-1',
+        licenseId: 501,
+        isBasic: '0',
+        devices,
+        users: [{ userName: 'Emma', subUserId: 9001 }],
+      },
+    ],
+    code: '100',
+  };
+}
+
+const server = setupServer(
+  http.all('http://main.test/*', async ({ request }) => {
+    const url = new URL(request.url);
+    service.requests.push({ path: url.pathname, query: url.searchParams });
+    switch (url.pathname) {
+      case '/info/get/new':
+        await delay(service.snapshotDelayMs);
+        if (service.snapshotStatus >= 500)
+          return new HttpResponse(null, { status: service.snapshotStatus });
+        return HttpResponse.json(snapshotJson(service.devices), { status: service.snapshotStatus });
+      case '/secure/device/notifications': {
+        if (service.notificationsFail) return new HttpResponse(null, { status: 503 });
+        const count = service.notifications.get(Number(url.searchParams.get('deviceId'))) ?? 0;
+        await delay(30);
+        return HttpResponse.json({
+          code: '100',
+          notifications: Array.from({ length: count }, (_, i) => ({ name: `n${i}` })),
+        });
+      }
+      case '/secure/cmd/issuance':
+        return HttpResponse.json(service.commands);
+      default:
+        return HttpResponse.json({ code: '100' });
+    }
+  }),
+);
+
+const requestsTo = (path: string) => service.requests.filter((request) => request.path === path);
+
+// ---- the controller's surroundings -------------------------------------------------------
+
+let fakePorts: FakePorts;
+let store: LocalStore;
+let prefs: SharedPreferencesManager;
+let appService: AppService & { uploadLogfile: ReturnType<typeof vi.fn> };
+let storeCount = 0;
+
+async function surroundings(preferences: Record<string, PrefValue> = {}) {
+  fakePorts = createFakePorts();
+  wirePorts(fakePorts);
+  store = await openLocalStore(`home-test-${storeCount++}`);
+  prefs = new SharedPreferencesManager(
+    await PreferenceStore.load(
+      new FakePreferenceBackend({
+        isLogin: true,
+        user_email: 'parent@example.com',
+        user_unique_id: 'u-1',
+        ...preferences,
+      }),
+    ),
+  );
+  Get.put(SharedPreferencesManager, prefs);
+  appService = observable(
+    {
+      refreshHome: true,
+      localStore: store,
+      deviceKey: 'device-key-1',
+      uploadLogfile: vi.fn(async () => {}),
+      updateLogoAndThemeByOperatorType: vi.fn(),
+    },
+    { localStore: false, uploadLogfile: false, updateLogoAndThemeByOperatorType: false },
+  ) as unknown as typeof appService;
+  Get.put(AppService, appService);
+  Nav.setRoutes(
+    ['/home', '/add-child', '/login', '/vask-login', '/reports', '/rules'].map((name) => ({
+      name,
+      view: () => null,
+    })),
+  );
+  void Nav.replaceAll('/home');
+}
+
+async function storeSnapshot(devices: DeviceFixture[]) {
+  const snapshot = DevicesInfoModel.fromJson(snapshotJson(devices));
+  await store.writeTxn(() =>
+    GetDevicesInfoModelCollection.devicesInfoModels(store)
+      .put(snapshot)
+      .then(() => undefined),
+  );
+}
+
+function newController(): HomeController {
+  const api = new ApiProviderImpl(new ApiInterceptor(prefs));
+  Get.lazyPut(HomeController, () => new HomeController(api));
+  return Get.find(HomeController);
+}
+
+const labels = (controller: HomeController) =>
+  controller.devices.map((device) => device.deviceLabel);
+const badges = (controller: HomeController) =>
+  controller.childNotifications.map((entry) => entry.notifications?.length);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  Object.assign(service, {
+    devices: [
+      { deviceId: 1, deviceLabel: 'one', deviceKey: 'k1', users: ['Emma'] },
+      { deviceId: 2, deviceLabel: 'two', deviceKey: 'k2', users: ['Noah'] },
+    ],
+    notifications: new Map([[2, 3]]),
+    snapshotStatus: 200,
+    snapshotDelayMs: 0,
+    notificationsFail: false,
+    commands: { code: '100', commands: [] },
+    requests: [],
+  });
+});
+afterEach(() => {
+  resetDialogs();
+  Nav.reset();
+  vi.clearAllMocks();
+});
+afterAll(() => server.close());
+
+describe('HomeController start and refresh', () => {
+  it('shows the stored cards at once with the small indicator, then the refreshed ones with their badges', async () => {
+    await surroundings();
+    await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
+    service.snapshotDelayMs = 50;
+    const controller = newController();
+
+    const started = controller.onReady();
+    await vi.waitFor(() => expect(labels(controller)).toEqual(['stored']));
+    expect(controller.isRefreshing).toBe(true);
+    expect(controller.isLoading).toBe(false);
+    await started;
+
+    expect(labels(controller)).toEqual(['one', 'two']);
+    expect(badges(controller)).toEqual([0, 3]);
+    expect(controller.isRefreshing).toBe(false);
+    expect(controller.users.map((user) => user.userName)).toEqual(['Emma']);
+    expect(readSnapshotLicense(store)?.devices?.map((device) => device.deviceLabel)).toEqual([
+      'one',
+      'two',
+    ]);
+    expect(appService.refreshHome).toBe(false);
+    expect(requestsTo('/info/get/new')[0]?.query.toString()).toBe(
+      'userName=parent%40example.com&resellerId=rookmere&deviceUniqueID=u-1',
+    );
+  });
+
+  it('runs the notification requests of one refresh side by side, in device order, with "0" for a missing id', async () => {
+    await surroundings();
+    service.devices = [{ deviceLabel: 'no id' }, { deviceId: 2, deviceLabel: 'two' }];
+    const controller = newController();
+    const started = Date.now();
+    await controller.onReady();
+    // Each notification reply takes 30 ms; one after another they would take 60 or more.
+    expect(Date.now() - started).toBeLessThan(200);
+    expect(
+      requestsTo('/secure/device/notifications').map((request) => request.query.get('deviceId')),
+    ).toEqual(['0', '2']);
+    expect(badges(controller)).toEqual([0, 3]);
+  });
+
+  it('counts a store that was never opened, or a stored snapshot that cannot be decoded, as no snapshot', async () => {
+    await surroundings();
+    const broken = {
+      collection: () => ({
+        count: async () => 1,
+        getSync: () => {
+          throw new Error('bad bytes');
+        },
+      }),
+    } as unknown as LocalStore;
+    expect(readSnapshotLicense(broken)).toBeUndefined();
+    expect(readSnapshotLicense(undefined)).toBeUndefined();
+
+    runInAction(() => ((appService as { localStore: unknown }).localStore = undefined));
+    service.snapshotDelayMs = 50;
+    const controller = newController();
+    const started = controller.onReady();
+    expect(controller.isLoading).toBe(false);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(true));
+    await started;
+    expect(labels(controller)).toEqual(['one', 'two']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('runs one refresh at a time and folds the refreshes asked for meanwhile into one', async () => {
+    await surroundings();
+    const controller = newController();
+    service.snapshotDelayMs = 40;
+    const first = controller.getUserInfo(true);
+    const queued = [controller.getUserInfo(true), controller.getUserInfo(true)];
+    expect(queued[0]).toBe(queued[1]);
+    await Promise.all([first, ...queued]);
+    expect(requestsTo('/info/get/new')).toHaveLength(2);
+  });
+
+  it('replaces the cards and their badges together, and drops badges that no longer answer the devices', async () => {
+    await surroundings();
+    const controller = newController();
+    await controller.onReady();
+    expect(badges(controller)).toEqual([0, 3]);
+
+    service.devices = [{ deviceId: 5, deviceLabel: 'five' }, ...service.devices];
+    service.notificationsFail = true;
+    await controller.getUserInfo(true);
+    expect(labels(controller)).toEqual(['five', 'one', 'two']);
+    expect(controller.childNotifications).toEqual([]);
+  });
+
+  it('opens "/add-child" for an account without devices only while home is on top and signed in', async () => {
+    await surroundings();
+    service.devices = [];
+    const controller = newController();
+    await controller.onReady();
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home', '/add-child']);
+
+    await controller.getUserInfo(true);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home', '/add-child']);
+
+    Nav.pop();
+    await prefs.putBool(PrefKeys.isLogin, false);
+    await controller.getUserInfo(true);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home']);
+  });
+
+  it('refreshes when the flag turns true while signed in, and not after sign-out', async () => {
+    await surroundings();
+    const controller = newController();
+    await controller.onReady();
+    expect(requestsTo('/info/get/new')).toHaveLength(1);
+
+    runInAction(() => (appService.refreshHome = true));
+    await vi.waitFor(() => expect(requestsTo('/info/get/new')).toHaveLength(2));
+    await vi.waitFor(() => expect(appService.refreshHome).toBe(false));
+
+    await prefs.putBool(PrefKeys.isLogin, false);
+    runInAction(() => (appService.refreshHome = true));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requestsTo('/info/get/new')).toHaveLength(2);
+  });
+
+  it('stores a snapshot answered with status 200 whatever its code, and only logs another status', async () => {
+    await surroundings();
+    const controller = newController();
+    service.snapshotStatus = 404;
+    await controller.getDevices();
+    expect(await GetDevicesInfoModelCollection.devicesInfoModels(store).count()).toBe(0);
+    expect(appService.refreshHome).toBe(true);
+    expect(dialogStack()).toHaveLength(0);
+  });
+});
+
+describe('HomeController connection failures', () => {
+  it('keeps the stored cards, shows the dialog, and refreshes on Retry even when the flag is already true', async () => {
+    await surroundings();
+    await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
+    service.snapshotStatus = 503;
+    const controller = newController();
+    await controller.onReady();
+    expect(labels(controller)).toEqual(['stored']);
+    expect(dialogStack()).toHaveLength(1);
+    expect(appService.refreshHome).toBe(true);
+
+    service.snapshotStatus = 200;
+    dialogStack()[0]!.handle.close(true);
+    await vi.waitFor(() => expect(labels(controller)).toEqual(['one', 'two']));
+    expect(requestsTo('/info/get/new')).toHaveLength(2);
+    expect(appService.refreshHome).toBe(false);
+  });
+});
+
+describe('HomeController after release or sign-out', () => {
+  it('drops a snapshot reply that arrives after the controller was released', async () => {
+    await surroundings();
+    service.snapshotDelayMs = 50;
+    const controller = newController();
+    const started = controller.onReady();
+    await vi.waitFor(() => expect(requestsTo('/info/get/new')).toHaveLength(1));
+    Get.delete(HomeController);
+    await started;
+
+    expect(await GetDevicesInfoModelCollection.devicesInfoModels(store).count()).toBe(0);
+    expect(controller.devices).toEqual([]);
+    expect(appService.refreshHome).toBe(true);
+    runInAction(() => (appService.refreshHome = false));
+    runInAction(() => (appService.refreshHome = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requestsTo('/info/get/new')).toHaveLength(1);
+  });
+
+  it('signs out: isLogin false, the store cleared even with a fetch on its way, and "/login" alone', async () => {
+    await surroundings({ fcm_token: 'stored-token' });
+    await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored' }]);
+    service.snapshotDelayMs = 50;
+    const controller = newController();
+    const started = controller.onReady();
+    await vi.waitFor(() => expect(requestsTo('/info/get/new')).toHaveLength(1));
+
+    await controller.logout();
+    await started;
+    expect(prefs.getBool(PrefKeys.isLogin)).toBe(false);
+    expect(await GetDevicesInfoModelCollection.devicesInfoModels(store).count()).toBe(0);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/login']);
+    expect(prefs.getString(PrefKeys.userEmail)).toBe('parent@example.com');
+    expect(prefs.getString(PrefKeys.fcmToken)).toBe('stored-token');
+  });
+
+  it('signs out of the operator edition to "/vask-login" with the operator type emptied', async () => {
+    await surroundings({ operator_type: 'Vask' });
+    fakePorts.device.zoneAbbreviation = 'PKT';
+    const controller = newController();
+    await controller.logout();
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/vask-login']);
+    await vi.waitFor(() => expect(prefs.getString(PrefKeys.operatorType)).toBe(''));
+  });
+});
+
+describe('HomeController push token and commands', () => {
+  it('registers the push token once, stores it, and registers a refreshed token', async () => {
+    await surroundings();
+    const controller = newController();
+    await controller.onReady();
+    await controller.getUserInfo(true);
+    await vi.waitFor(() => expect(prefs.getString(PrefKeys.fcmToken)).toBe('fake-push-token'));
+    const sent = requestsTo('/secure/parent/device/info');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.query.toString()).toBe(
+      'userName=parent%40example.com&platform=android&deviceKey=device-key-1&productVersion=DROID-1.273.0&pKey=fake-push-token',
+    );
+
+    fakePorts.push.refreshToken('new-token');
+    await vi.waitFor(() => expect(prefs.getString(PrefKeys.fcmToken)).toBe('new-token'));
+    expect(requestsTo('/secure/parent/device/info')).toHaveLength(2);
+
+    Get.delete(HomeController);
+    fakePorts.push.refreshToken('after-release');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requestsTo('/secure/parent/device/info')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'text code "100"',
+      { code: '100', commands: ['DEBUG_FILE_UPLOAD', 'SOMETHING_ELSE'] },
+      ['DEBUG_FILE_UPLOAD'],
+    ],
+    ['numeric code 100', { code: 100, commands: ['DEBUG_FILE_UPLOAD'] }, []],
+    ['no commands', { code: '100' }, []],
+  ])(
+    'carries out and acknowledges the debug-log commands of a poll with %s',
+    async (_name, reply, acknowledged) => {
+      await surroundings({ fcm_token: 'stored' });
+      service.commands = reply as typeof service.commands;
+      const controller = newController();
+      await controller.onReady();
+      await vi.waitFor(() => expect(requestsTo('/secure/cmd/issuance')).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+
+      const acks = requestsTo('/secure/cmd/cb');
+      expect(acks.map((request) => request.query.get('settingType'))).toEqual(acknowledged);
+      expect(vi.mocked(LogUtil.exportLog)).toHaveBeenCalledTimes(acknowledged.length);
+      expect(appService.uploadLogfile).toHaveBeenCalledTimes(acknowledged.length);
+      if (acks[0]) {
+        expect(acks[0].query.toString()).toBe(
+          'mappingId=device-key-1&productVersion=DROID-1.273.0&platform=android&settingType=DEBUG_FILE_UPLOAD',
+        );
+      }
+    },
+  );
+});
+
+describe('HomeController taps', () => {
+  it('hands the hubs the device facts, with the child id as an integer to reports and as text to rules', async () => {
+    await surroundings();
+    await storeSnapshot([]);
+    const controller = newController();
+    const pushed = vi.spyOn(Nav, 'push');
+    const device = DevicesInfoModel.fromJson(
+      snapshotJson([{ deviceId: 7, deviceLabel: 'tab', deviceKey: 'k', users: ['Emma'] }]),
+    ).licenses![0]!.devices![0]!;
+
+    controller.openReports(device, 4);
+    controller.openRules(Object.assign(device, { subUserId: 57 }), 4);
+    controller.openRules(Object.assign(device, { subUserId: undefined }), 4);
+    const common = {
+      deviceLabel: 'tab',
+      user: 'Emma',
+      avatarPath: 'assets/images/boy_2.png',
+      deviceId: 7,
+      licenseId: undefined,
+      isBasic: '0',
+    };
+    expect(pushed.mock.calls).toEqual([
+      ['/reports', { ...common, subUserId: undefined }],
+      ['/rules', { ...common, subUserId: '57' }],
+      ['/rules', { ...common, subUserId: 'null' }],
+    ]);
+  });
+});

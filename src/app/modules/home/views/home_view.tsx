@@ -1,0 +1,149 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Get } from '@/platform/framework/registry';
+import { HomeController } from '../controllers/home_controller';
+import { cardHeight, DeviceCard } from './components/device_card';
+import { HomeDrawer } from './components/home_drawer';
+
+const cardGap = 12;
+const rowHeight = cardHeight + cardGap;
+const listPadding = 12;
+const overscanRows = 3;
+
+/** The signed-in hub: one card per child device, the add-device button and the side menu. */
+export default function HomeView() {
+  const controller = Get.find(HomeController);
+  const { t } = useTranslation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f4f6f9' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('home_open_menu_label')}
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+            {t('registered_device')}
+          </Typography>
+          <Box sx={{ width: 40, display: 'flex', justifyContent: 'center' }}>
+            <RefreshIndicator controller={controller} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <DeviceList controller={controller} />
+      <AddDeviceButton controller={controller} />
+      <HomeDrawer controller={controller} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+}
+
+const RefreshIndicator = observer(function RefreshIndicator({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  return controller.isRefreshing ? (
+    <CircularProgress color="inherit" size={22} data-testid="refresh-indicator" />
+  ) : null;
+});
+
+/**
+ * The cards, drawn only where the list is scrolled to (with a few on either
+ * side): every card has the same height, so an account with many devices
+ * costs no more to show or scroll than one with a screenful.
+ */
+const DeviceList = observer(function DeviceList({ controller }: { controller: HomeController }) {
+  const list = useRef<HTMLUListElement>(null);
+  const [firstVisible, setFirstVisible] = useState(0);
+  const [visibleRows, setVisibleRows] = useState(() => Math.ceil(window.innerHeight / rowHeight));
+  const { isLoading, devices } = controller;
+  useFirstCardsFrameMark(isLoading ? 0 : devices.length);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      setVisibleRows(Math.ceil(element.clientHeight / rowHeight)),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [isLoading]);
+
+  if (isLoading) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress data-testid="loading-indicator" />
+      </Box>
+    );
+  }
+  const first = Math.max(0, firstVisible - overscanRows);
+  const last = Math.min(devices.length, firstVisible + visibleRows + overscanRows);
+  return (
+    <Box
+      component="ul"
+      ref={list}
+      data-testid="device-list"
+      onScroll={(event) => setFirstVisible(Math.floor(event.currentTarget.scrollTop / rowHeight))}
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        m: 0,
+        px: 1.5,
+        py: `${listPadding}px`,
+        listStyle: 'none',
+      }}
+    >
+      <li aria-hidden style={{ height: first * rowHeight }} />
+      {devices.slice(first, last).map((device, offset) => (
+        <li key={first + offset} style={{ height: rowHeight }}>
+          <DeviceCard controller={controller} device={device} position={first + offset} />
+        </li>
+      ))}
+      <li aria-hidden style={{ height: (devices.length - last) * rowHeight }} />
+    </Box>
+  );
+});
+
+const AddDeviceButton = observer(function AddDeviceButton({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const { t } = useTranslation();
+  if (controller.isLoading) return null;
+  return (
+    <Button
+      variant="contained"
+      size="large"
+      onClick={() => void controller.addDevice()}
+      sx={{ borderRadius: 0, minHeight: 56, fontSize: 16 }}
+      data-testid="add-device"
+    >
+      {t('Add Device + ')}
+    </Button>
+  );
+});
+
+/** Marks the first frame that shows cards, for the start-up benchmark. */
+function useFirstCardsFrameMark(cardCount: number) {
+  const marked = useRef(false);
+  useEffect(() => {
+    if (cardCount === 0 || marked.current) return;
+    marked.current = true;
+    requestAnimationFrame(() => performance.mark('home-cards-frame'));
+  }, [cardCount]);
+}
