@@ -1,11 +1,14 @@
 /**
  * Builds the app and prints what the first screen's chunk is made of, by
- * package (or by source folder for our own code), largest first.
+ * package (or by source folder for our own code), largest first. A production
+ * build that carries the test hooks or a fake port fails the run.
  */
 import { build, type Plugin } from 'vite';
 
 const sizes = new Map<string, number>();
 let entryBytes = 0;
+const testOnlyModules = new Set<string>();
+const testOnly = /\/src\/platform\/(test_hooks\.ts|.*\.fake\.ts)$/;
 
 function ownerOf(id: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
@@ -18,7 +21,9 @@ const report: Plugin = {
   name: 'bundle-report',
   generateBundle(_options, bundle) {
     for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.fileName.includes('worker')) continue;
+      if (chunk.type !== 'chunk') continue;
+      for (const id of Object.keys(chunk.modules)) if (testOnly.test(id)) testOnlyModules.add(id);
+      if (!chunk.isEntry || chunk.fileName.includes('worker')) continue;
       entryBytes += chunk.code.length;
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = ownerOf(id);
@@ -28,8 +33,14 @@ const report: Plugin = {
   },
 };
 
-await build({ mode: process.argv[2] ?? 'production', logLevel: 'warn', plugins: [report] });
+const mode = process.argv[2] ?? 'production';
+await build({ mode, logLevel: 'warn', plugins: [report] });
 console.log(`entry chunk: ${(entryBytes / 1024).toFixed(0)} KiB minified`);
 for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${owner}`);
+}
+
+if (mode === 'production' && testOnlyModules.size > 0) {
+  console.error(`the production build carries test-only modules: ${[...testOnlyModules].join(', ')}`);
+  process.exit(1);
 }

@@ -6,7 +6,6 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MainBinding } from '@/app/main_binding';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
-import { platformFakes } from '@/app/utils/settings';
 import { i18n, initTranslations } from '@/platform/i18n/translations';
 import { ports, wirePorts } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/prefs/preferences.web';
@@ -38,7 +37,8 @@ export async function main(): Promise<void> {
 
 /** The web ports, or with VITE_PLATFORM_FAKES the fakes and their test hooks (left out of other builds). */
 async function wirePlatform(): Promise<void> {
-  if (platformFakes) {
+  // Read here, not through `settings`, so that other builds drop the fakes' chunk.
+  if (import.meta.env.VITE_PLATFORM_FAKES === '1') {
     const { wireFakesForTests } = await import('@/platform/test_hooks');
     wireFakesForTests();
   } else {

@@ -9,11 +9,12 @@ import { MyCustomScrollBehavior } from '@/app/shared/custom_scroll_behaviour';
 import { themeState } from '@/app/utils/operator_branding';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { screenViewObserver } from '@/platform/framework/analytics_observer';
+import type { NavigatorObserver } from '@/platform/framework/navigator';
 import { DialogHost } from '@/platform/framework/dialog_host';
 import { Nav } from '@/platform/framework/navigator';
 import { NavigatorView } from '@/platform/framework/navigator_view';
 import { Get } from '@/platform/framework/registry';
-import { ports } from '@/platform/ports';
+import { ports, type AnalyticsPort } from '@/platform/ports';
 
 /** The first route: home when signed in, else the edition's way in. */
 export function startRoute(): string {
@@ -29,12 +30,12 @@ function startNavigator(): void {
   navigatorStarted = true;
   document.title = 'QuillHaven';
   Nav.setRoutes(AppPages.routes);
-  Nav.addObserver(screenViewObserver((name) => void ports().analytics.logScreenView(name)));
+  Nav.addObserver(MyApp.observer);
   Nav.replaceAll(startRoute());
 }
 
 /** The root view: the theme in force, the navigator's top route and the open dialogs. */
-export const MyApp = observer(function MyApp() {
+const MyAppView = observer(function MyApp() {
   useState(startNavigator);
   return (
     <ThemeProvider theme={themeState.theme}>
@@ -45,4 +46,18 @@ export const MyApp = observer(function MyApp() {
       </MyCustomScrollBehavior>
     </ThemeProvider>
   );
+});
+
+let observerInstance: NavigatorObserver | undefined;
+
+export const MyApp = Object.assign(MyAppView, {
+  /** The analytics of the default Firebase app. */
+  get analytics(): AnalyticsPort {
+    return ports().analytics;
+  },
+  /** Reports a screen view, named by the route, whenever a page route becomes current; built at first use. */
+  get observer(): NavigatorObserver {
+    observerInstance ??= screenViewObserver((name) => void MyApp.analytics.logScreenView(name));
+    return observerInstance;
+  },
 });

@@ -10,7 +10,10 @@ import { PreferenceStore, type PreferenceBackend } from '@/platform/prefs/prefer
 /** The start-up registration: the objects every screen finds in the registry, in this order. */
 export const MainBinding = {
   async dependencies(preferences: PreferenceBackend): Promise<void> {
-    await LogUtil.initLogFile();
+    // Without a log (no storage for it) the app still starts; entries are then dropped.
+    await LogUtil.initLogFile().catch((error: unknown) =>
+      console.warn('debug log not opened', error),
+    );
     Get.put(
       SharedPreferencesManager,
       new SharedPreferencesManager(await PreferenceStore.load(preferences)),

@@ -1,26 +1,26 @@
 /**
  * Deployment settings, fixed at build time from the VITE_ variables
- * (`.env.example` lists them with their meaning).
+ * (`.env.example` lists them with their meaning). Each is read by its own
+ * name so the bundler puts in the value alone.
  */
-const env = import.meta.env;
-
 export const settings = {
-  mainServerUrl: env.VITE_MAIN_SERVER_URL ?? '',
-  operatorServerUrl: env.VITE_OPERATOR_SERVER_URL ?? '',
-  secondServerUrl: env.VITE_SECOND_SERVER_URL ?? '',
+  mainServerUrl: import.meta.env.VITE_MAIN_SERVER_URL ?? '',
+  operatorServerUrl: import.meta.env.VITE_OPERATOR_SERVER_URL ?? '',
+  secondServerUrl: import.meta.env.VITE_SECOND_SERVER_URL ?? '',
   /** "user:password" for the second server's Basic authorisation. */
-  secondServerCredential: env.VITE_SECOND_SERVER_CREDENTIAL ?? '',
-  controlPanelHost: env.VITE_CONTROL_PANEL_HOST ?? '',
-  productSite: env.VITE_PRODUCT_SITE ?? '',
-  bareDomain: env.VITE_BARE_DOMAIN ?? '',
-  regionalSite: env.VITE_REGIONAL_SITE ?? '',
-  tirnSite: env.VITE_TIRN_SITE ?? '',
-  omberSite: env.VITE_OMBER_SITE ?? '',
-  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
-  playStoreUrl: env.VITE_PLAY_STORE_URL ?? '',
-  firebaseConfig: env.VITE_FIREBASE_CONFIG ?? '',
-  firebaseVapidKey: env.VITE_FIREBASE_VAPID_KEY ?? '',
+  secondServerCredential: import.meta.env.VITE_SECOND_SERVER_CREDENTIAL ?? '',
+  controlPanelHost: import.meta.env.VITE_CONTROL_PANEL_HOST ?? '',
+  productSite: import.meta.env.VITE_PRODUCT_SITE ?? '',
+  bareDomain: import.meta.env.VITE_BARE_DOMAIN ?? '',
+  regionalSite: import.meta.env.VITE_REGIONAL_SITE ?? '',
+  tirnSite: import.meta.env.VITE_TIRN_SITE ?? '',
+  omberSite: import.meta.env.VITE_OMBER_SITE ?? '',
+  appStoreUrl: import.meta.env.VITE_APP_STORE_URL ?? '',
+  playStoreUrl: import.meta.env.VITE_PLAY_STORE_URL ?? '',
 } as const;
 
-/** Set by `VITE_PLATFORM_FAKES=1`: the sandbox and end-to-end builds wire the fake ports. */
-export const platformFakes = env.VITE_PLATFORM_FAKES === '1';
+/**
+ * Set by `VITE_PLATFORM_FAKES=1`: the sandbox and end-to-end build wires the
+ * fake ports. A constant, so other builds drop the fakes and their test hooks.
+ */
+export const platformFakes = import.meta.env.VITE_PLATFORM_FAKES === '1';

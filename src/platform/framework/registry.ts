@@ -132,14 +132,22 @@ class Registry {
   }
 }
 
+/**
+ * Starts the object's `onInit`. A start that fails reaches only those who wait
+ * for it through `initialized`; for everyone else it must not surface as an
+ * unhandled rejection, so it is reported on the console.
+ */
 function runInit(instance: unknown): Promise<void> {
   const onInit = (instance as Lifecycle | undefined)?.onInit;
   if (!onInit) return Promise.resolve();
+  let init: Promise<void>;
   try {
-    return Promise.resolve(onInit.call(instance));
+    init = Promise.resolve(onInit.call(instance));
   } catch (error) {
-    return Promise.reject(error);
+    init = Promise.reject(error);
   }
+  init.catch((error: unknown) => console.warn('a registered object failed to start', error));
+  return init;
 }
 
 export const Get = new Registry();
