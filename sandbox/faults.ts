@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import type { ServerResponse } from 'node:http';
 import type { Exchange, Reply } from './http';
 import { html } from './http';
@@ -134,7 +135,12 @@ function apply(fault: Fault, plan: FaultPlan): void {
 
 /** Every number and truth value as text; a numeric top-level `code` as a number. */
 export function mistype(value: unknown, top = false): unknown {
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+  if (
+    typeof value === 'number' ||
+    typeof value === 'bigint' ||
+    typeof value === 'boolean' ||
+    isLosslessNumber(value)
+  )
     return String(value);
   if (Array.isArray(value)) return value.map((item) => mistype(item));
   if (value === null || typeof value !== 'object') return value;

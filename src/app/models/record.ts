@@ -100,6 +100,7 @@ export class JsonTypeError extends Error {
 }
 
 function describe(value: unknown): string {
+  if (value === null) return 'null';
   if (typeof value === 'string')
     return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
   if (typeof value === 'number' || typeof value === 'bigint' || isLosslessNumber(value))

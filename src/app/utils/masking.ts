@@ -58,6 +58,11 @@ export function maskJsonText(text: string): string {
   } catch {
     return text;
   }
+  return maskDecodedJsonText(text, decoded);
+}
+
+/** `maskJsonText` for text the caller has already decoded into `decoded`. */
+export function maskDecodedJsonText(text: string, decoded: unknown): string {
   const walk: Walk = { changed: false };
   const masked = maskValue(decoded, walk);
   return walk.changed ? encodeJson(masked) : text;

@@ -126,14 +126,16 @@ export class Store {
     if (staged.length === 0) return;
     const names = [...this.collections.keys()];
     const tx = this.db.transaction(names, 'readwrite');
+    const requests: Promise<unknown>[] = [];
     for (const change of staged) {
       if (change.kind === 'clear') {
-        for (const name of names) void tx.objectStore(name).clear();
+        for (const name of names) requests.push(tx.objectStore(name).clear());
       } else {
-        void tx.objectStore(change.collection).put(change.bytes, change.id);
+        requests.push(tx.objectStore(change.collection).put(change.bytes, change.id));
       }
     }
-    await tx.done;
+    // An aborted transaction rejects each request too: wait for all, so none goes unhandled.
+    await Promise.all([...requests, tx.done]);
     for (const change of staged) {
       if (change.kind === 'clear') {
         for (const collection of this.collections.values()) collection.mirror.clear();
@@ -218,11 +220,18 @@ async function openWithStores(name: string, storeNames: readonly string[]): Prom
     for (const storeName of storeNames)
       if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
   };
-  const db = await openDB(name, undefined, { upgrade: createMissing });
+  // Another tab of the web build closes its connection when an upgrade waits for it.
+  const open = (version?: number) =>
+    openDB(name, version, {
+      upgrade: createMissing,
+      blocking: (_current, _next, event) => (event.target as IDBDatabase).close(),
+      blocked: () => console.warn(`the store ${name} waits for another tab to close it`),
+    });
+  const db = await open();
   if (storeNames.every((storeName) => db.objectStoreNames.contains(storeName))) return db;
   const version = db.version + 1;
   db.close();
-  return openDB(name, version, { upgrade: createMissing });
+  return open(version);
 }
 
 async function loadLayouts(
@@ -232,12 +241,13 @@ async function loadLayouts(
   const tx = db.transaction(LAYOUTS, 'readwrite');
   const layouts = tx.objectStore(LAYOUTS);
   const allOffsets = new Map<string, Offsets>();
+  const writes: Promise<unknown>[] = [];
   for (const type of types) {
     const stored = (await layouts.get(type.name)) as StoredLayout | undefined;
     const { layout, offsets, changed } = placeSlots(type, stored);
-    if (changed) void layouts.put(layout, type.name);
+    if (changed) writes.push(layouts.put(layout, type.name));
     allOffsets.set(type.name, offsets);
   }
-  await tx.done;
+  await Promise.all([...writes, tx.done]);
   return allOffsets;
 }

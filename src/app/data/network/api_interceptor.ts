@@ -9,7 +9,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
-import { maskJsonText, maskSecrets, maskUrl } from '@/app/utils/masking';
+import { maskDecodedJsonText, maskSecrets, maskUrl } from '@/app/utils/masking';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { settings } from '@/app/utils/settings';
 import { secondServerPaths } from './api_routes';
@@ -46,10 +46,11 @@ export class ApiInterceptor {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    const decoded = decodeBody(response.data);
     log(
-      `Response: ${response.status} ${maskUrl(axios.getUri(response.config))} ${bodyText(response.data)}`,
+      `Response: ${response.status} ${maskUrl(axios.getUri(response.config))} ${bodyText(response.data, decoded)}`,
     );
-    response.data = decodeBody(response.data);
+    response.data = decoded;
     return response;
   };
 
@@ -105,7 +106,7 @@ function logFailure(error: unknown): void {
     ? maskUrl(`${response.config.baseURL ?? ''}${response.config.url ?? ''}`)
     : 'URL';
   log(`<-- ${failure?.message ?? (error instanceof Error ? error.message : 'null')} ${address}`);
-  log(response ? bodyText(response.data) : 'Unknown Error');
+  log(response ? bodyText(response.data, decodeBody(response.data)) : 'Unknown Error');
   log('<-- End error');
 }
 
@@ -128,8 +129,9 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return maskJsonText(data);
+/** The reply as logged: its text as received, unless secret fields had to be masked. */
+function bodyText(data: unknown, decoded: unknown): string {
+  if (typeof data === 'string') return decoded === data ? data : maskDecodedJsonText(data, decoded);
   if (data !== null && typeof data === 'object') return encodeJson(maskSecrets(data));
   return String(data);
 }

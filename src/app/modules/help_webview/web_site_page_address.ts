@@ -6,32 +6,35 @@ import { Get } from '@/platform/framework/registry';
 /** The pages of the product's web sites that the app shows in a web view. */
 export type WebSitePage = 'contact' | 'privacyPolicy' | 'faq';
 
+/** Each site's setting and the page's path on it. */
 interface PageAddresses {
-  vask: string;
-  omber: string;
-  tirn: string;
+  vask: SitePage;
+  omber: SitePage;
+  tirn: SitePage;
   /** Any other operator type, and the regular edition. */
-  product: string;
+  product: SitePage;
 }
+
+type SitePage = readonly [site: string, path: string];
 
 const pages: Record<WebSitePage, PageAddresses> = {
   contact: {
-    vask: siteAddress(settings.regionalSite, '/contact.php'),
-    omber: siteAddress(settings.omberSite, '/contact.php'),
-    tirn: siteAddress(settings.tirnSite, '/contact.php'),
-    product: siteAddress(settings.bareDomain, '/contact'),
+    vask: [settings.regionalSite, '/contact.php'],
+    omber: [settings.omberSite, '/contact.php'],
+    tirn: [settings.tirnSite, '/contact.php'],
+    product: [settings.bareDomain, '/contact'],
   },
   privacyPolicy: {
-    vask: siteAddress(settings.regionalSite, '/privacy-policy.php'),
-    omber: siteAddress(settings.omberSite, '/privacy-policy.php'),
-    tirn: siteAddress(settings.tirnSite, '/privacy-policy.php'),
-    product: siteAddress(settings.productSite, '/privacy-policy'),
+    vask: [settings.regionalSite, '/privacy-policy.php'],
+    omber: [settings.omberSite, '/privacy-policy.php'],
+    tirn: [settings.tirnSite, '/privacy-policy.php'],
+    product: [settings.productSite, '/privacy-policy'],
   },
   faq: {
-    vask: siteAddress(settings.regionalSite, '/faq.php'),
-    omber: siteAddress(settings.omberSite, '/faq.php'),
-    tirn: siteAddress(settings.tirnSite, '/faq.php'),
-    product: siteAddress(settings.productSite, '/faq'),
+    vask: [settings.regionalSite, '/faq.php'],
+    omber: [settings.omberSite, '/faq.php'],
+    tirn: [settings.tirnSite, '/faq.php'],
+    product: [settings.productSite, '/faq'],
   },
 };
 
@@ -41,7 +44,11 @@ const pages: Record<WebSitePage, PageAddresses> = {
  * operator edition the product's site serves whatever type is stored.
  */
 export function webSitePageAddress(page: WebSitePage): string {
-  const addresses = pages[page];
+  const [site, path] = sitePageFor(pages[page]);
+  return siteAddress(site, path);
+}
+
+function sitePageFor(addresses: PageAddresses): SitePage {
   if (!isOperatorEdition()) return addresses.product;
   switch (Get.find(SharedPreferencesManager).getString(PrefKeys.operatorType) ?? 'QH') {
     case 'Vask':
@@ -57,6 +64,10 @@ export function webSitePageAddress(page: WebSitePage): string {
 
 /** A site setting is a host, optionally with a scheme (https when none is given) and a path below it. */
 export function siteAddress(site: string, path: string): string {
-  const base = site.replace(/\/+$/, '');
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(base) ? `${base}${path}` : `https://${base}${path}`;
+  const base = site.trim().replace(/\/+$/, '');
+  const hasScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(base);
+  // Without a host the path would be read as one ("https:///contact" is the host "contact").
+  if (!base || /^[a-z][a-z0-9+.-]*:\/*$/i.test(base) || (hasScheme && /^[^:]+:\/\/\//.test(base)))
+    throw new Error(`the web-site setting is not an address: "${site}"`);
+  return hasScheme ? `${base}${path}` : `https://${base}${path}`;
 }

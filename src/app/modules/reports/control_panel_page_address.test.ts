@@ -140,3 +140,21 @@ describe('controlPanelPageAddress', () => {
     });
   });
 });
+
+describe('a control-panel host setting that is no host name', () => {
+  beforeEach(() => given({ zone: 'CET' }));
+
+  it.each(['', '   ', 'panel.example.com/cp', 'https://'])(
+    'refuses to build an address on "%s" rather than send the fields elsewhere',
+    (host) => {
+      panelSettings.controlPanelHost = host;
+      try {
+        expect(() => controlPanelPageAddress({ kind: 'reportMenu', ...ids })).toThrow(
+          /not a host name/,
+        );
+      } finally {
+        panelSettings.controlPanelHost = 'panel.example.com';
+      }
+    },
+  );
+});

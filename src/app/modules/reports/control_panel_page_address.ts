@@ -1,4 +1,5 @@
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { RESELLER_ID } from '@/app/models/request_facts';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { settings } from '@/app/utils/settings';
@@ -29,7 +30,6 @@ export type ControlPanelPage =
 type Fields = [name: string, value: unknown][];
 
 const productName = 'quillhaven';
-const resellerId = 'rookmere';
 /** The notice screens always go to the first operator's panel in the operator edition. */
 const noticeOperator = 'vask';
 const operatorName = /^[a-z0-9]+$/;
@@ -71,7 +71,7 @@ function authFields(page: AuthPage, preference: (key: string) => string | undefi
     case 'settings':
       return [
         ['productName', productName],
-        ['resellerId', resellerId],
+        ['resellerId', RESELLER_ID],
         ['page', page.kind === 'reportMenu' ? 'menu' : 'setting'],
         ['loginFromApp', 'Yes'],
         ['gType', 'monitoring'],
@@ -87,7 +87,7 @@ function authFields(page: AuthPage, preference: (key: string) => string | undefi
       return [
         ['productName', productName],
         ['did', deviceId],
-        ['resellerId', resellerId],
+        ['resellerId', RESELLER_ID],
         ['lid', licenseId],
         ['sid', subUserId],
         ['page', page.kind === 'noticeMenu' ? 'menu' : 'guide'],
@@ -121,10 +121,12 @@ function hostPart(operatorType: string | undefined): string {
 
 /** The setting is a host name, optionally with a scheme (https when none is given) and a port. */
 function splitHost(setting: string): { scheme: string; hostName: string; port: string } {
-  const match = /^(?:([a-z][a-z0-9+.-]*):\/\/)?([^/:?#]*)(:\d+)?\/?$/i.exec(setting.trim());
+  const match = /^(?:([a-z][a-z0-9+.-]*):\/\/)?([^/:?#]+)(:\d+)?\/?$/i.exec(setting.trim());
+  // Without a host name the path would be read as the host, and the page's fields sent there.
+  if (!match) throw new Error(`the control-panel host setting is not a host name: "${setting}"`);
   return {
-    scheme: match?.[1]?.toLowerCase() ?? 'https',
-    hostName: match?.[2] ?? '',
-    port: match?.[3] ?? '',
+    scheme: match[1]?.toLowerCase() ?? 'https',
+    hostName: match[2]!,
+    port: match[3] ?? '',
   };
 }
