@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  mainServerUrl,
+  addFault,
   openApp,
   resetSandbox,
   routeStack,
   sandboxRequests,
+  snapshotFetches,
   useBrowser,
   waitForRoute,
 } from './support/app';
@@ -25,19 +26,6 @@ async function accountRows(page: Page): Promise<string[]> {
   const rows = page.getByTestId('account-rows').locator(':scope > div');
   await rows.first().waitFor();
   return rows.allInnerTexts();
-}
-
-/** Home fetches the account snapshot once when it opens and again on each refresh. */
-async function snapshotFetches(): Promise<number> {
-  return (await sandboxRequests()).filter((request) => request.path === '/info/get/new').length;
-}
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${mainServerUrl}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
 }
 
 /** The text of the open alert; then presses its "OK". */

@@ -1,9 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  dialog,
   openApp,
+  requestsTo,
   resetSandbox,
   routeStack,
+  signedIn,
   sandboxRequests,
   useBrowser,
   waitForRoute,
@@ -12,18 +15,8 @@ import {
 // The sandbox's regular account: Emma's phone (two notifications, one with a link),
 // Noah's tablet (one notification), Noah's iPhone and Mia's device that is not registered yet.
 // The children are Emma (9001), Noah (9002) and Mia (9003).
-const signedIn = {
-  isLogin: true,
-  user_email: 'parent@example.com',
-  user_unique_id: 'parent-device-1',
-};
 
 const cards = (page: Page) => page.getByTestId('device-card');
-const dialog = (page: Page) => page.getByRole('dialog');
-
-async function requestsTo(path: string) {
-  return (await sandboxRequests()).filter((request) => request.path === path);
-}
 
 /**
  * Home has fetched the account this many times and handled the reply: the

@@ -1,40 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  mainServerUrl,
+  addFault,
   openApp,
+  requestsTo,
   resetSandbox,
   routeStack,
-  sandboxRequests,
+  signedIn,
+  storedRecords,
   useBrowser,
+  waitForRequests,
   waitForRoute,
 } from './support/app';
-import type { RecordedRequest as SandboxRequest } from '../sandbox/recorder';
 
 // The sandbox's regular account: Emma's phone (Android, two notifications), Noah's tablet
 // (Android, one), Noah's iPhone, and a device added for Mia that is not registered yet.
-const signedIn = {
-  isLogin: true,
-  user_email: 'parent@example.com',
-  user_unique_id: 'parent-device-1',
-};
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${mainServerUrl}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
-}
-
-async function requestsTo(path: string): Promise<SandboxRequest[]> {
-  return (await sandboxRequests()).filter((request) => request.path === path);
-}
-
-async function waitForRequests(path: string, count: number): Promise<SandboxRequest[]> {
-  for (let tries = 0; tries < 100; tries++) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`);
-}
 
 const cards = (page: Page) => page.getByTestId('device-card');
 const topArgument = (page: Page) =>
@@ -319,27 +299,10 @@ describe('home screen', () => {
     await page.getByTestId('drawer-parent_app_menu_lohout_title').click();
     await waitForRoute(page, '/login');
     expect(await routeStack(page)).toEqual(['/login']);
-    const stored = await page.evaluate(async () => {
-      let count = 0;
-      for (const { name } of await indexedDB.databases()) {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const request = indexedDB.open(name!);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        if (db.objectStoreNames.contains('DevicesInfoModel')) {
-          count += await new Promise<number>((resolve) => {
-            const request = db
-              .transaction('DevicesInfoModel')
-              .objectStore('DevicesInfoModel')
-              .count();
-            request.onsuccess = () => resolve(request.result);
-          });
-        }
-        db.close();
-      }
-      return { count, isLogin: localStorage.getItem('CapacitorStorage.isLogin') };
-    });
+    const stored = {
+      count: await storedRecords(page, 'DevicesInfoModel'),
+      isLogin: await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin')),
+    };
     expect(stored).toEqual({ count: 0, isLogin: 'false' });
     await context.close();
   });

@@ -1,24 +1,18 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  mainServerUrl,
+  addFault,
+  dialog,
   openApp,
+  requestsTo,
   resetSandbox,
   routeStack,
-  sandboxRequests,
+  storedRecords,
   useBrowser,
   waitForRoute,
 } from './support/app';
 
 const signInPath = '/secure/user/signin';
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${mainServerUrl}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
-}
-
-async function requestsTo(path: string) {
-  return (await sandboxRequests()).filter((request) => request.path === path);
-}
 
 /** Europe/Berlin's offset from GMT now, in seconds (the browser runs in that zone). */
 function berlinOffsetSeconds(): number {
@@ -31,8 +25,6 @@ function berlinOffsetSeconds(): number {
   const [, sign, hours, minutes] = /GMT([+-])(\d{2}):(\d{2})/.exec(name)!;
   return (sign === '-' ? -1 : 1) * (Number(hours) * 3600 + Number(minutes) * 60);
 }
-
-const dialog = (page: Page) => page.getByRole('dialog');
 
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
   await dialog(page).getByText(title, { exact: true }).waitFor();
@@ -139,33 +131,16 @@ describe('the way in', () => {
         deviceKey: record.deviceKey,
         pKey: '',
       });
-      const kept = await page.evaluate(async () => {
-        let signInReplies = 0;
-        for (const { name } of await indexedDB.databases()) {
-          const db = await new Promise<IDBDatabase>((resolve, reject) => {
-            const opening = indexedDB.open(name!);
-            opening.onsuccess = () => resolve(opening.result);
-            opening.onerror = () => reject(opening.error);
-          });
-          if (db.objectStoreNames.contains('SignInResponse')) {
-            signInReplies += await new Promise<number>((resolve) => {
-              const counting = db
-                .transaction('SignInResponse')
-                .objectStore('SignInResponse')
-                .count();
-              counting.onsuccess = () => resolve(counting.result);
-            });
-          }
-          db.close();
-        }
+      const signInReplies = await storedRecords(page, 'SignInResponse');
+      const kept = await page.evaluate((replies) => {
         const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
         return {
-          signInReplies,
+          signInReplies: replies,
           isLogin: pref('isLogin'),
           email: pref('user_email'),
           id: pref('user_unique_id'),
         };
-      });
+      }, signInReplies);
       expect(kept).toEqual({
         signInReplies: 1,
         isLogin: 'true',

@@ -1,11 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  mainServerUrl,
+  addFault,
   openApp,
   resetSandbox,
   routeStack,
   sandboxRequests,
+  snapshotFetches,
   useBrowser,
   waitForRoute,
   type OpenedApp,
@@ -15,10 +16,6 @@ const regular = { isLogin: true, user_email: 'parent@example.com' };
 const panel = 'panel.localhost:5174';
 const sites = 'http://127.0.0.1:5175';
 
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${mainServerUrl}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(fault) });
-}
-
 async function push(page: Page, name: string, argument?: unknown): Promise<void> {
   await page.evaluate(
     ([route, value]) => window.quillhaven!.nav.push(route as string, value),
@@ -27,14 +24,9 @@ async function push(page: Page, name: string, argument?: unknown): Promise<void>
   await waitForRoute(page, name);
 }
 
-/** The home screen's snapshot fetches so far. */
-async function homeFetches(): Promise<number> {
-  return (await sandboxRequests()).filter((request) => request.path === '/info/get/new').length;
-}
-
 async function signedInAtHome(app: OpenedApp): Promise<void> {
   await waitForRoute(app.page, '/home');
-  await expect.poll(homeFetches, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(snapshotFetches, { timeout: 10_000 }).toBeGreaterThan(0);
 }
 
 /** The control-panel requests, as the address arrived and the host it was sent to. */
@@ -107,10 +99,10 @@ describe('web pages', () => {
     );
     expect(await page.locator('iframe').getAttribute('referrerpolicy')).toBe('no-referrer');
 
-    const before = await homeFetches();
+    const before = await snapshotFetches();
     await page.getByRole('button', { name: 'back' }).click();
     await waitForRoute(page, '/home');
-    await expect.poll(homeFetches, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(snapshotFetches, { timeout: 10_000 }).toBe(before + 1);
   });
 
   it('shows the rules hub with sid=null for a device without a child id, and system back refreshes home', async () => {
@@ -133,10 +125,10 @@ describe('web pages', () => {
         '&did=7002&lid=501&sid=null&j_username=parent%40example.com&operator=null&network=null',
     ]);
 
-    const before = await homeFetches();
+    const before = await snapshotFetches();
     await page.goBack();
     await waitForRoute(page, '/home');
-    await expect.poll(homeFetches, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(snapshotFetches, { timeout: 10_000 }).toBe(before + 1);
   });
 
   it('goes to the operator panel in the operator edition', async () => {
@@ -176,7 +168,7 @@ describe('web pages', () => {
     app = await openApp(browser(), { prefs: regular });
     const { page } = app;
     await signedInAtHome(app);
-    const before = await homeFetches();
+    const before = await snapshotFetches();
 
     for (const route of ['/contact-us', '/privacy-policy', '/help-webview']) {
       await push(page, route, route === '/help-webview' ? 'instructions' : undefined);
@@ -186,7 +178,7 @@ describe('web pages', () => {
       await waitForRoute(page, '/home');
     }
     await page.waitForTimeout(1000);
-    expect(await homeFetches()).toBe(before);
+    expect(await snapshotFetches()).toBe(before);
   });
 
   it.each([
@@ -264,10 +256,10 @@ describe('web pages', () => {
     await page.goBack();
     await waitForRoute(page, '/install-insctructions');
 
-    const before = await homeFetches();
+    const before = await snapshotFetches();
     await page.getByRole('button', { name: 'back' }).click();
     await waitForRoute(page, '/home');
-    await expect.poll(homeFetches, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(snapshotFetches, { timeout: 10_000 }).toBe(before + 1);
   });
 
   it('opens the child-app download outside the app and stays on the screen', async () => {

@@ -50,14 +50,19 @@ const MyAppView = observer(function MyApp() {
 
 let observerInstance: NavigatorObserver | undefined;
 
-export const MyApp = Object.assign(MyAppView, {
+interface MyAppStatics {
   /** The analytics of the default Firebase app. */
-  get analytics(): AnalyticsPort {
-    return ports().analytics;
-  },
+  readonly analytics: AnalyticsPort;
   /** Reports a screen view, named by the route, whenever a page route becomes current; built at first use. */
-  get observer(): NavigatorObserver {
-    observerInstance ??= screenViewObserver((name) => void MyApp.analytics.logScreenView(name));
-    return observerInstance;
+  readonly observer: NavigatorObserver;
+}
+
+// Defined as getters, not copied with Object.assign: copying would read them at
+// import time, before start-up has wired the ports.
+export const MyApp = Object.defineProperties(MyAppView, {
+  analytics: { get: (): AnalyticsPort => ports().analytics },
+  observer: {
+    get: (): NavigatorObserver =>
+      (observerInstance ??= screenViewObserver((name) => void MyApp.analytics.logScreenView(name))),
   },
-});
+}) as typeof MyAppView & MyAppStatics;

@@ -8,6 +8,13 @@ export const mainServerUrl = 'http://127.0.0.1:5171';
 /** The Vite server of the component fixtures under e2e/fixtures. */
 export const fixturesPort = 5176;
 
+/** The preferences of a parent signed in to the sandbox's regular account on this device. */
+export const signedIn = {
+  isLogin: true,
+  user_email: 'parent@example.com',
+  user_unique_id: 'parent-device-1',
+};
+
 export interface OpenOptions {
   /** Preferences present before the app starts, by key. */
   prefs?: Record<string, string | number | boolean>;
@@ -77,4 +84,57 @@ export async function sandboxRequests(): Promise<RecordedRequest[]> {
 
 export async function resetSandbox(): Promise<void> {
   await fetch(`${mainServerUrl}/__sandbox/reset`, { method: 'POST' });
+}
+
+/** The requests the sandbox received for one path since its last reset, oldest first. */
+export async function requestsTo(path: string): Promise<RecordedRequest[]> {
+  return (await sandboxRequests()).filter((request) => request.path === path);
+}
+
+/** Waits until the sandbox has received at least `count` requests for `path`. */
+export async function waitForRequests(path: string, count: number): Promise<RecordedRequest[]> {
+  for (let tries = 0; tries < 100; tries++) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`);
+}
+
+/** Home fetches the account snapshot once when it opens and again on each refresh. */
+export async function snapshotFetches(): Promise<number> {
+  return (await requestsTo('/info/get/new')).length;
+}
+
+/** Switches on one of the sandbox's faults (a refusal, a failure, a delay) until the next reset. */
+export async function addFault(fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${mainServerUrl}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+export const dialog = (page: Page) => page.getByRole('dialog');
+
+/** How many records of one collection the app's local store holds, over all its databases. */
+export function storedRecords(page: Page, collection: string): Promise<number> {
+  return page.evaluate(async (storeName) => {
+    let count = 0;
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(name!);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      if (db.objectStoreNames.contains(storeName)) {
+        count += await new Promise<number>((resolve) => {
+          const counting = db.transaction(storeName).objectStore(storeName).count();
+          counting.onsuccess = () => resolve(counting.result);
+        });
+      }
+      db.close();
+    }
+    return count;
+  }, collection);
 }

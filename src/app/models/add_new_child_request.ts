@@ -1,4 +1,4 @@
-import { decimalText, PRODUCT_NAME, PRODUCT_VERSION } from './request_facts';
+import { decimalText, PLATFORM, PRODUCT_NAME, PRODUCT_VERSION } from './request_facts';
 import type { Licenses } from './signin_response';
 
 /** The child part of the add-device request. */
@@ -8,7 +8,7 @@ export class User {
   readonly password = '';
   readonly isAdmin = 'false';
   readonly productVersion = PRODUCT_VERSION;
-  readonly platform = 'android';
+  readonly platform = PLATFORM;
 
   constructor(
     /** The parent's user name. */

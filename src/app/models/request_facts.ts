@@ -1,9 +1,11 @@
-/** Values that the account requests carry besides what the parent typed. */
+/** Fixed values that the service's requests carry besides what the parent typed. */
 
 export const RESELLER_ID = 'rookmere';
 export const PRODUCT_VERSION = 'DROID-1.273.0';
 export const PRODUCT_NAME = 'QuillHaven';
 export const PLATFORM = 'android';
+/** The language the device notifications are asked for in. */
+export const NOTIFICATION_LANGUAGE = 'en';
 
 /** The device facts read at start (the app-wide service holds them). */
 export interface RequestDeviceFacts {

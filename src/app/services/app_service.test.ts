@@ -1,32 +1,18 @@
-import 'fake-indexeddb/auto';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiInterceptor } from '@/app/data/network/api_interceptor';
-import { ApiProvider } from '@/app/data/network/api_provider';
-import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
-import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '@/app/data/local/shared_pref';
 import { ApiRoutes } from '@/app/data/network/api_routes';
 import { Routes } from '@/app/routes/app_routes';
 import { LogUtil } from '@/app/utils/log_util';
 import { themeState, Logos } from '@/app/utils/operator_branding';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
-import { wirePorts } from '@/platform/ports';
-import { PreferenceStore, type PrefValue } from '@/platform/prefs/preferences';
-import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
+import type { FakePorts } from '@/platform/fake_ports';
+import type { PrefValue } from '@/platform/prefs/preferences';
+import { mockServer, registerServiceClient } from '@/test/app_test_support';
 import { AppService } from './app_service';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: {
-    mainServerUrl: 'http://main.test',
-    operatorServerUrl: 'http://operator.test',
-    secondServerUrl: 'http://second.test',
-    secondServerCredential: 'user:secret',
-  },
-  platformFakes: false,
-}));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 
 interface Seen {
   path: string;
@@ -36,7 +22,7 @@ interface Seen {
 
 const seen: Seen[] = [];
 let reply: (path: string) => Response = () => HttpResponse.json({ code: '100' });
-const server = setupServer(
+mockServer(
   http.all('*', async ({ request }) => {
     const url = new URL(request.url);
     seen.push({ path: url.pathname, query: url.searchParams, body: await request.text() });
@@ -48,18 +34,16 @@ const hour = 60 * 60 * 1000;
 const now = new Date(2026, 11, 21, 10, 30).getTime();
 let fakes: FakePorts;
 
-async function startService(prefs: Record<string, PrefValue> = {}, zone = 'CET') {
-  fakes = createFakePorts({ deviceId: 'device-1', zoneAbbreviation: zone });
-  wirePorts(fakes);
-  const manager = new SharedPreferencesManager(
-    await PreferenceStore.load(new FakePreferenceBackend(prefs)),
-  );
-  Get.put(SharedPreferencesManager, manager);
-  Get.put(ApiProvider, new ApiProviderImpl(new ApiInterceptor(manager)));
+async function startService(preferences: Record<string, PrefValue> = {}, zone = 'CET') {
+  const client = await registerServiceClient({
+    preferences,
+    device: { deviceId: 'device-1', zoneAbbreviation: zone },
+  });
+  fakes = client.fakes;
   await LogUtil.initLogFile();
   const service = Get.put(AppService, new AppService());
   await Get.initialized(AppService);
-  return { service, prefs: manager };
+  return { service, prefs: client.prefs };
 }
 
 /** Lets the requests that the start sent and did not wait for reach the server and their replies land. */
@@ -69,14 +53,12 @@ async function settle() {
 
 const paths = () => seen.map((request) => request.path);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   seen.length = 0;
   reply = () => HttpResponse.json({ code: '100' });
   vi.useFakeTimers({ toFake: ['Date'], now });
 });
 afterEach(() => vi.useRealTimers());
-afterAll(() => server.close());
 
 describe('AppService start', () => {
   it('on the first ever start stores both dates and sends nothing', async () => {
@@ -97,14 +79,8 @@ describe('AppService start', () => {
   });
 
   it('ends at a failing step and leaves the later steps undone', async () => {
-    fakes = createFakePorts();
+    const { fakes, prefs: manager } = await registerServiceClient();
     vi.spyOn(fakes.device, 'deviceId').mockRejectedValue(new Error('no id'));
-    wirePorts(fakes);
-    const manager = new SharedPreferencesManager(
-      await PreferenceStore.load(new FakePreferenceBackend()),
-    );
-    Get.put(SharedPreferencesManager, manager);
-    Get.put(ApiProvider, new ApiProviderImpl(new ApiInterceptor(manager)));
     const service = Get.put(AppService, new AppService());
     await expect(Get.initialized(AppService)).rejects.toThrow('no id');
     expect(service.regionCode).toBe('US');

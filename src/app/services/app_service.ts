@@ -1,18 +1,19 @@
 import { format } from 'date-fns';
 import { makeObservable, observable } from 'mobx';
-import { ApiProvider, replyText, type ApiReply } from '@/app/data/network/api_provider';
+import { ApiProvider, replyText } from '@/app/data/network/api_provider';
 import { clearLocalStore, openLocalStore, type LocalStore } from '@/app/data/local/local_store';
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import { PLATFORM, PRODUCT_VERSION } from '@/app/models/request_facts';
 import { Routes } from '@/app/routes/app_routes';
 import { FileExtention } from '@/app/utils/app_extensions';
 import { LogUtil, log } from '@/app/utils/log_util';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { themeState, updateLogoAndThemeByOperatorType } from '@/app/utils/operator_branding';
+import { hasSuccessCode, isAnswered } from '@/app/utils/reply_code';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { ports, type PushMessage } from '@/platform/ports';
 import { isDebugLogCommand } from './push_commands';
+import { logPushSendResponse, pushTokenFields } from './push_token';
 
 const dayInMilliseconds = 24 * 60 * 60 * 1000;
 const exportedLogMarker = 'PARENTDEBUGLOG';
@@ -115,7 +116,7 @@ export class AppService {
     };
     this.api.vaskTrackDownloads(report).then(
       (reply) => {
-        if (isAccepted(reply)) void this.prefs.putBool(PrefKeys.trackDownloadStatus, true);
+        if (isAnswered(reply)) void this.prefs.putBool(PrefKeys.trackDownloadStatus, true);
       },
       () => undefined,
     );
@@ -150,13 +151,9 @@ export class AppService {
     const userName = this.prefs.getString(PrefKeys.userEmail);
     if (userName === undefined || this.prefs.getBool(PrefKeys.isLogin) !== true) return;
     this.api
-      .sendFcmToken({
-        userName,
-        platform: PLATFORM,
-        deviceKey: this.deviceKey,
-        productVersion: PRODUCT_VERSION,
-        pKey: this.prefs.getString(PrefKeys.fcmToken) ?? '',
-      })
+      .sendFcmToken(
+        pushTokenFields(userName, this.deviceKey, this.prefs.getString(PrefKeys.fcmToken) ?? ''),
+      )
       .then(logPushSendResponse, () => undefined);
   }
 
@@ -165,7 +162,7 @@ export class AppService {
     this.api.uploadFile({ filepath: path, fileName: FileExtention.name(path) }).then(
       (reply) => {
         log(replyText(reply));
-        if (isAccepted(reply) && isRecord(reply.data) && reply.data['code'] === '100') {
+        if (isAnswered(reply) && hasSuccessCode(reply)) {
           void ports()
             .files.delete(path)
             .catch(() => undefined);
@@ -174,17 +171,4 @@ export class AppService {
       () => undefined,
     );
   }
-}
-
-/** The reply callback of every push-token registration. */
-export function logPushSendResponse(reply: ApiReply): void {
-  log(`Response from push send ${replyText(reply)}`);
-}
-
-function isAccepted(reply: ApiReply): boolean {
-  return reply.status >= 200 && reply.status < 400;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

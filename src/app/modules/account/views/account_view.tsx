@@ -4,19 +4,21 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { PRODUCT_VERSION } from '@/app/models/request_facts';
 import { Routes } from '@/app/routes/app_routes';
+import { ScreenAppBar } from '@/app/shared/screen_app_bar';
 import { backAndRefreshHome, systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { useSystemBack } from '@/platform/framework/will_pop';
 import { AccountController } from '../controllers/account_controller';
-import { CentredAppBar } from './components/centred_app_bar';
 
 /** Who is signed in and the app's version; outside the operator edition, the way to a new password. */
 export default function AccountView() {
   const controller = Get.find(AccountController);
+  const { t } = useTranslation();
   useSystemBack(() => systemBackAndRefreshHome('AccountView'));
   const rows: ReactNode[] = [
     <Typography>{controller.userEmail}</Typography>,
@@ -26,7 +28,7 @@ export default function AccountView() {
   if (!isOperatorEdition()) rows.push(<ChangePasswordRow />);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
-      <CentredAppBar titleKey="Menu_screen_account_title" onBack={backAndRefreshHome} />
+      <ScreenAppBar title={t('Menu_screen_account_title')} onBack={backAndRefreshHome} centred />
       <Box sx={{ p: '16px' }} data-testid="account-rows">
         {rows.map((row, index) => (
           <Fragment key={index}>

@@ -5,6 +5,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { showAlertDialog } from '@/app/shared/custom_dialogue';
 import { backAndRefreshHome } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
+import { SUCCESS_CODE } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { sendAddDeviceRequest } from './add_device_request';
@@ -54,7 +55,7 @@ export class AddChildController extends Controller {
         'sub_user_already_exsist_message',
         'sub_user_already_exsist_error_message',
       );
-    } else if (outcome.code === '100') {
+    } else if (outcome.code === SUCCESS_CODE) {
       backAndRefreshHome();
     }
   }

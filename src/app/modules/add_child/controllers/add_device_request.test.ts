@@ -1,42 +1,25 @@
-import 'fake-indexeddb/auto';
-import { observable } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLocalStore, type LocalStore } from '@/app/data/local/local_store';
-import { SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import { ApiInterceptor } from '@/app/data/network/api_interceptor';
-import { ApiProvider } from '@/app/data/network/api_provider';
-import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalStore } from '@/app/data/local/local_store';
 import { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { GetDevicesInfoModelCollection } from '@/app/models/devices_info_model.g';
 import { Users } from '@/app/models/signin_response';
 import { AddNewChildBinding } from '@/app/modules/add_new_child/bindings/add_new_child_binding';
 import { AddNewChildController } from '@/app/modules/add_new_child/controllers/add_new_child_controller';
-import { AppService } from '@/app/services/app_service';
-import { createFakePorts } from '@/platform/fake_ports';
-import { dialogStack, resetDialogs } from '@/platform/framework/dialogs';
+import type { AppService } from '@/app/services/app_service';
+import { resetDialogs } from '@/platform/framework/dialogs';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { wirePorts } from '@/platform/ports';
-import { PreferenceStore } from '@/platform/prefs/preferences';
-import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
+import { mockServer, openDialogs, startTestApp } from '@/test/app_test_support';
 import { AddChildBinding } from '../bindings/add_child_binding';
 import { AddChildController, newChildEntry } from './add_child_controller';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: {
-    mainServerUrl: 'http://main.test',
-    operatorServerUrl: 'http://operator.test',
-    secondServerUrl: '',
-  },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn() }));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
 
 let reply: { status: number; body: unknown } = { status: 200, body: { code: '100' } };
 const sent: { url: URL; formData: unknown }[] = [];
-const server = setupServer(
+mockServer(
   http.post('http://main.test/secure/add/device/new', async ({ request }) => {
     const form = new URLSearchParams(await request.text());
     sent.push({ url: new URL(request.url), formData: JSON.parse(form.get('formData') ?? 'null') });
@@ -45,12 +28,13 @@ const server = setupServer(
 );
 
 let store: LocalStore;
-let storeCount = 0;
 let appService: AppService;
 
 async function surroundings({ snapshot = true } = {}) {
-  wirePorts(createFakePorts());
-  store = await openLocalStore(`add-child-test-${storeCount++}`);
+  ({ store, appService } = await startTestApp({
+    preferences: { user_email: 'pa+rent@example.com' },
+    appService: { refreshHome: false },
+  }));
   if (snapshot) {
     const model = DevicesInfoModel.fromJson({
       licenses: [{ licenseKey: 'LK-1', licenseId: 501, devices: [] }],
@@ -61,16 +45,6 @@ async function surroundings({ snapshot = true } = {}) {
         .then(() => undefined),
     );
   }
-  const prefs = new SharedPreferencesManager(
-    await PreferenceStore.load(new FakePreferenceBackend({ user_email: 'pa+rent@example.com' })),
-  );
-  Get.put(SharedPreferencesManager, prefs);
-  Get.put(ApiProvider, new ApiProviderImpl(new ApiInterceptor(prefs)));
-  appService = observable(
-    { refreshHome: false, localStore: store, timeZone: 'Europe/Berlin', secondsFromGMT: 3600 },
-    { localStore: false },
-  ) as unknown as AppService;
-  Get.put(AppService, appService);
   Nav.setRoutes([
     { name: '/home', view: () => null },
     { name: '/add-child', view: () => null, binding: new AddChildBinding() },
@@ -91,19 +65,13 @@ function openAddChild(argument: unknown): AddChildController {
 }
 
 const stack = () => Nav.stack.map((entry) => entry.name);
-const openAlerts = () => dialogStack().length;
+const openAlerts = openDialogs;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   reply = { status: 200, body: { code: '100' } };
   sent.length = 0;
 });
-afterEach(() => {
-  resetDialogs();
-  Nav.reset();
-});
-afterAll(() => server.close());
 
 describe('the add-child screen', () => {
   it('starts with no children when opened without an argument', async () => {

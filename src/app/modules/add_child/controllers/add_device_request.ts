@@ -12,6 +12,7 @@ import type { Licenses } from '@/app/models/signin_response';
 import { AppService } from '@/app/services/app_service';
 import { showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { log } from '@/app/utils/log_util';
+import { replyFields } from '@/app/utils/reply_code';
 import { Get } from '@/platform/framework/registry';
 
 export type AddDeviceOutcome =
@@ -35,10 +36,7 @@ export async function sendAddDeviceRequest(
       return { kind: 'refused', status: reply.status };
     }
     log(`AddNewChild body : ${replyText(reply)}`);
-    const body = reply.data;
-    const code =
-      body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
-    return { kind: 'answered', code };
+    return { kind: 'answered', code: replyFields(reply).code };
   } catch (error) {
     log(`Add device request failed: ${String(error)}`);
     return { kind: 'failed' };

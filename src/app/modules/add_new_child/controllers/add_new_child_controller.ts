@@ -5,6 +5,7 @@ import { AppService } from '@/app/services/app_service';
 import { showAlertDialog } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';
 import { log } from '@/app/utils/log_util';
+import { SUCCESS_CODE } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
@@ -35,7 +36,7 @@ export class AddNewChildController extends Controller {
         'sub_user_already_exsist_message',
         'sub_user_already_exsist_error_message',
       );
-    } else if (outcome.kind === 'answered' && outcome.code === '100') {
+    } else if (outcome.kind === 'answered' && outcome.code === SUCCESS_CODE) {
       void Nav.replaceAll(Routes.home);
       const appService = Get.find(AppService);
       runInAction(() => (appService.refreshHome = true));

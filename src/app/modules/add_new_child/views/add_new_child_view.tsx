@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { NextBar } from '@/app/modules/add_child/views/components/next_bar';
 import { AppFormField } from '@/app/shared/app_form_fields';
-import { ChildScreenFrame } from '@/app/modules/add_child/views/components/child_screen_frame';
+import { ChildScreenFrame } from '@/app/shared/child_screen_frame';
 import { systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { useSystemBack } from '@/platform/framework/will_pop';
 import { Get } from '@/platform/framework/registry';
@@ -13,9 +14,9 @@ export default function AddNewChildView() {
   useSystemBack(() => systemBackAndRefreshHome('AddNewChildView'));
   return (
     <ChildScreenFrame
-      title="child_name"
-      lead="child_detail_new_str1"
-      onNext={() => void controller.addNewChild()}
+      title={t('child_name')}
+      lead={t('child_detail_new_str1')}
+      footer={<NextBar onNext={() => void controller.addNewChild()} />}
     >
       <AppFormField
         controller={controller.childNameField}

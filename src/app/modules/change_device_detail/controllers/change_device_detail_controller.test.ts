@@ -8,6 +8,7 @@ import {
 import { log } from '@/app/utils/log_util';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
+import { dialogEvents } from '@/test/recording_dialogs';
 import { ChangeDeviceDetailBinding } from '../bindings/change_device_detail_binding';
 import { ChangeDeviceDetailController } from './change_device_detail_controller';
 import {
@@ -17,27 +18,9 @@ import {
   startDeviceServer,
 } from './device_screens.test_support';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: { mainServerUrl: 'http://main.test', operatorServerUrl: 'http://operator.test' },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn(), LogUtil: { exportLog: vi.fn() } }));
-const events: string[] = [];
-vi.mock('@/app/shared/custom_dialogue', () => ({
-  showLoadingDialog: vi.fn(() => {
-    events.push('loading');
-    return {
-      close: () => events.push('loading closed'),
-      isOpen: true,
-      result: Promise.resolve(undefined),
-    };
-  }),
-  showAlertDialog: vi.fn(async (title: string, message: string) => {
-    events.push(`alert ${title} / ${message}`);
-    return true;
-  }),
-  showDeleteAlertDialog: vi.fn(async () => true),
-}));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+vi.mock('@/app/shared/custom_dialogue', () => import('@/test/recording_dialogs'));
 
 const server = startDeviceServer();
 const device = sampleDevice();
@@ -56,7 +39,7 @@ async function openScreen(argument: unknown = { devices: device, users: children
 const stack = () => Nav.stack.map((entry) => entry.name);
 
 beforeEach(() => {
-  events.length = 0;
+  dialogEvents.length = 0;
   vi.clearAllMocks();
 });
 
@@ -113,10 +96,10 @@ describe('rename and move', () => {
       success: true,
     },
     {
-      case: 'code "101" beside ErrorCode "100"',
+      case: 'ErrorCode "100" beside code "101"',
       status: 200,
       json: { code: '101', ErrorCode: '100' },
-      success: false,
+      success: true,
     },
     { case: 'code 100 as a number', status: 200, json: { code: 100 }, success: false },
     { case: 'status 404 with code "100"', status: 404, json: { code: '100' }, success: false },
@@ -126,7 +109,7 @@ describe('rename and move', () => {
     server.reply({ status, json, text });
     await controller.updateDeviceDetails();
     const message = success ? 'device_label_upd_succ' : 'general_error_message';
-    expect(events).toEqual(['loading', 'loading closed', `alert QuillHaven / ${message}`]);
+    expect(dialogEvents).toEqual(['loading', 'loading closed', `alert QuillHaven / ${message}`]);
     expect(stack()).toEqual(success ? [Routes.home] : [Routes.home, Routes.changeDeviceDetail]);
   });
 
@@ -148,7 +131,7 @@ describe('rename and move', () => {
     const controller = await openScreen();
     server.reply({ status: 500, json: {} });
     await controller.updateDeviceDetails();
-    expect(events).toEqual(['loading', 'loading closed']);
+    expect(dialogEvents).toEqual(['loading', 'loading closed']);
     expect(stack()).toEqual([Routes.home, Routes.changeDeviceDetail]);
   });
 });
@@ -206,7 +189,7 @@ describe('delete', () => {
     const controller = await openScreen();
     server.reply({ status, json, text });
     await controller.deleteChildDevice();
-    expect(events).toEqual(
+    expect(dialogEvents).toEqual(
       success
         ? ['loading', 'loading closed']
         : ['loading', 'loading closed', 'alert delete / parent_device_delete_general_message'],
@@ -218,7 +201,7 @@ describe('delete', () => {
     const controller = await openScreen();
     server.reply({ status: 503, json: {} });
     await controller.deleteChildDevice();
-    expect(events).toEqual([
+    expect(dialogEvents).toEqual([
       'loading',
       'loading closed',
       'alert delete / parent_device_delete_general_message',

@@ -13,10 +13,10 @@ import {
 } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';
 import { log } from '@/app/utils/log_util';
+import { isAnswered, isSuccessCode } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { isAnswered, isSuccessCode } from './result_code';
 
 /** Renames one device and moves it to another child, or deletes it; both successes end on a fresh home screen. */
 export class ChangeDeviceDetailController extends Controller {

@@ -3,24 +3,13 @@
  * against an msw server that records each request, the preferences of a
  * signed-in parent, and a home controller below the screen.
  */
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import { ApiInterceptor } from '@/app/data/network/api_interceptor';
-import { ApiProvider } from '@/app/data/network/api_provider';
-import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
+import { afterEach } from 'vitest';
 import { Devices, Licenses, Users } from '@/app/models/signin_response';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { AppService } from '@/app/services/app_service';
 import { Get } from '@/platform/framework/registry';
-import { createFakePorts } from '@/platform/fake_ports';
-import { wirePorts } from '@/platform/ports';
-import { PreferenceStore } from '@/platform/prefs/preferences';
-import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
-
-export const mainServer = 'http://main.test';
+import { mainServer, mockServer, startTestApp } from '@/test/app_test_support';
 
 export interface SeenRequest {
   method: string;
@@ -34,7 +23,7 @@ export type StubReply = { status?: number; json?: JsonBodyType; text?: string };
 export function startDeviceServer() {
   const seen: SeenRequest[] = [];
   let next: StubReply = { json: { code: '100' } };
-  const server = setupServer(
+  mockServer(
     http.all(`${mainServer}/*`, async ({ request }) => {
       seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
       const { status = 200, json, text } = next;
@@ -43,12 +32,10 @@ export function startDeviceServer() {
         : HttpResponse.json(json ?? null, { status });
     }),
   );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     seen.length = 0;
     next = { json: { code: '100' } };
   });
-  afterAll(() => server.close());
   return {
     seen,
     reply(stub: StubReply) {
@@ -78,19 +65,11 @@ export function sampleDevice(fields: Partial<Devices> = {}): Devices {
 
 /** Registers what a device screen finds: preferences, the client, the app-wide service and home. */
 export async function registerSignedInParent(): Promise<HomeController> {
-  wirePorts(createFakePorts());
-  const preferences = new SharedPreferencesManager(
-    await PreferenceStore.load(
-      new FakePreferenceBackend({ isLogin: true, user_email: 'parent+1@example.com' }),
-    ),
-  );
-  Get.put(SharedPreferencesManager, preferences);
-  const api = Get.put(ApiProvider, new ApiProviderImpl(new ApiInterceptor(preferences)));
-  // Only the refresh flag of the app-wide service is read by these screens and by home's start.
-  Get.put(
-    AppService,
-    observable({ refreshHome: true, localStore: undefined }) as unknown as AppService,
-  );
+  const { api } = await startTestApp({
+    preferences: { isLogin: true, user_email: 'parent+1@example.com' },
+    // These screens and home's start read only the refresh flag; home finds no stored snapshot.
+    appService: { localStore: undefined },
+  });
   const home = Get.put(HomeController, new HomeController(api));
   runInAction(() => {
     home.currentLicense = new Licenses({

@@ -2,24 +2,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { initReactI18next } from 'react-i18next';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiInterceptor } from '@/app/data/network/api_interceptor';
-import { mainServer, startTestApp } from '@/app/modules/login/controllers/sign_in_test_support';
 import { Routes } from '@/app/routes/app_routes';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
+import { mainServer, mockServer, startTestApp } from '@/test/app_test_support';
 import { ChangePasswordBinding } from '../bindings/change_password_binding';
 import ChangePasswordView from '../views/change_password_view';
 import { ChangePasswordController } from './change_password_controller';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: { mainServerUrl: 'http://main.test', operatorServerUrl: 'http://operator.test' },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn() }));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
 
 // The loading dialog is a real handle of the dialog stack; an alert notes whether the
 // loading dialog was still open when it appeared, and closes as if "ok" was pressed.
@@ -46,7 +42,7 @@ interface Sent {
 const sent: Sent[] = [];
 let reply: () => Response;
 
-const server = setupServer(
+mockServer(
   http.post(`${mainServer}/secure/user/change/password`, async ({ request }) => {
     const url = new URL(request.url);
     sent.push({
@@ -61,7 +57,6 @@ const server = setupServer(
 const Page = () => null;
 
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
   await i18next
     .use(initReactI18next)
     .init({ lng: 'en-US', resources: {}, showSupportNotice: false });
@@ -70,7 +65,7 @@ beforeEach(async () => {
   sent.length = 0;
   loadingOpenAtAlert.length = 0;
   reply = () => HttpResponse.json({ code: '100', message: 'Your password has been changed' });
-  await startTestApp({ user_email: 'parent@example.com' });
+  await startTestApp({ preferences: { user_email: 'parent@example.com' } });
   (Get.find(ApiInterceptor) as { retryDelayMs: number }).retryDelayMs = 0;
   Nav.setRoutes([
     { name: Routes.account, view: Page },
@@ -83,7 +78,6 @@ afterEach(() => {
   cleanup();
   vi.clearAllMocks();
 });
-afterAll(() => server.close());
 
 /** Shows the form with the typed passwords and presses its button. */
 function submit(oldPassword: string, newPassword: string, confirmation: string) {

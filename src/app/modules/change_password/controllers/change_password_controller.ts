@@ -5,6 +5,7 @@ import { FormKey, TextEditingController, type Validator } from '@/app/shared/for
 import { StringToInt } from '@/app/utils/app_extensions';
 import { goBack } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
+import { isSuccessCode } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import type { DialogHandle } from '@/platform/framework/dialogs';
 
@@ -64,8 +65,8 @@ async function onReply(reply: ApiReply, loadingDialog: DialogHandle<void>): Prom
     void showAlertDialog(alertTitle, generalError);
     return;
   }
-  const fields = replyFields(reply);
-  const changed = fields.code === '100' || fields.ErrorCode === '100';
+  const fields = readableFields(reply);
+  const changed = isSuccessCode(reply);
   const message = messageOf(fields.message) ?? (changed ? changedWithoutMessage : generalError);
   const closed = showAlertDialog(alertTitle, message);
   if (!changed) return;
@@ -74,7 +75,7 @@ async function onReply(reply: ApiReply, loadingDialog: DialogHandle<void>): Prom
 }
 
 /** The reply's fields; a body that is not a JSON object cannot be read. */
-function replyFields(reply: ApiReply): Readonly<Record<string, unknown>> {
+function readableFields(reply: ApiReply): Readonly<Record<string, unknown>> {
   const { data } = reply;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new Error(`unreadable change-password reply: ${String(data)}`);

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CentredAppBar } from '@/app/modules/account/views/components/centred_app_bar';
 import { AppForm, AppFormField } from '@/app/shared/app_form_fields';
 import type { TextEditingController, Validator } from '@/app/shared/form_state';
+import { ScreenAppBar } from '@/app/shared/screen_app_bar';
 import { backAndRefreshHome } from '@/app/utils/app_actions';
 import { emptySpace } from '@/app/utils/app_extensions';
 import { Get } from '@/platform/framework/registry';
@@ -18,7 +18,11 @@ export default function ChangePasswordView() {
   const { t } = useTranslation();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <CentredAppBar titleKey="parent_app_changepassword_title" onBack={backAndRefreshHome} />
+      <ScreenAppBar
+        title={t('parent_app_changepassword_title')}
+        onBack={backAndRefreshHome}
+        centred
+      />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '50px', py: '16px' }}>
         <AppForm formKey={controller.formKey}>
           <AppFormField

@@ -7,29 +7,13 @@ import {
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
+import { dialogEvents } from '@/test/recording_dialogs';
 import { EditChildDetailsBinding } from '../bindings/edit_child_details_binding';
 import { EditChildDetailsController, pleaseSelectGender } from './edit_child_details_controller';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: { mainServerUrl: 'http://main.test', operatorServerUrl: 'http://operator.test' },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn(), LogUtil: { exportLog: vi.fn() } }));
-const events: string[] = [];
-vi.mock('@/app/shared/custom_dialogue', () => ({
-  showLoadingDialog: vi.fn(() => {
-    events.push('loading');
-    return {
-      close: () => events.push('loading closed'),
-      isOpen: true,
-      result: Promise.resolve(undefined),
-    };
-  }),
-  showAlertDialog: vi.fn(async (title: string, message: string) => {
-    events.push(`alert ${title} / ${message}`);
-    return true;
-  }),
-}));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+vi.mock('@/app/shared/custom_dialogue', () => import('@/test/recording_dialogs'));
 
 const server = startDeviceServer();
 
@@ -45,7 +29,7 @@ async function openScreen(device: unknown = sampleDevice()) {
 }
 
 beforeEach(() => {
-  events.length = 0;
+  dialogEvents.length = 0;
 });
 
 describe('opening', () => {
@@ -79,7 +63,7 @@ describe('checks before sending', () => {
     controller.childNameField.setText(name);
     genders.forEach((gender) => controller.selectGender(gender));
     await controller.updateChildDetail();
-    expect(events).toEqual([`alert QuillHaven / ${message}`]);
+    expect(dialogEvents).toEqual([`alert QuillHaven / ${message}`]);
     expect(server.seen).toEqual([]);
   });
 
@@ -141,7 +125,7 @@ describe('sending', () => {
     server.reply({ status, json, text });
     await controller.updateChildDetail();
     const shown = alert === undefined ? [] : [`alert QuillHaven / ${alert}`];
-    expect(events).toEqual(['loading', 'loading closed', ...shown]);
+    expect(dialogEvents).toEqual(['loading', 'loading closed', ...shown]);
     expect(Nav.current?.name).toBe(Routes.editChildDetails);
   });
 });

@@ -1,11 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiProvider } from '@/app/data/network/api_provider';
 import type { Devices } from '@/app/models/signin_response';
-import {
-  isAnswered,
-  isSuccessCode,
-  replyFields,
-} from '@/app/modules/change_device_detail/controllers/result_code';
+import { isAnswered, isSuccessCode, replyFields } from '@/app/utils/reply_code';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';

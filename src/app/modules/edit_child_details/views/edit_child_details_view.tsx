@@ -1,8 +1,6 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { DeviceScreenAppBar } from '@/app/modules/edit_child_profile/views/components/device_screen_app_bar';
+import { ChoiceSelect } from '@/app/shared/choice_select';
 import { systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { Get } from '@/platform/framework/registry';
 import { useSystemBack } from '@/platform/framework/will_pop';
@@ -16,7 +14,7 @@ export default function EditChildDetailsView() {
   useSystemBack(() => systemBackAndRefreshHome('EditChildDetailsView'));
   return (
     <ChildFormFrame
-      appBar={<DeviceScreenAppBar title={t('activity_name_editchilddetail')} />}
+      title={t('activity_name_editchilddetail')}
       field={controller.childNameField}
       dropDown={<GenderDropDown controller={controller} />}
       onSave={() => void controller.updateChildDetail()}
@@ -24,7 +22,7 @@ export default function EditChildDetailsView() {
   );
 }
 
-/** The three choices are literal texts; the value is never empty, so the hint is never seen. */
+/** The three choices are literal texts; one is always chosen, so the placeholder is never seen. */
 const GenderDropDown = observer(function GenderDropDown({
   controller,
 }: {
@@ -32,23 +30,13 @@ const GenderDropDown = observer(function GenderDropDown({
 }) {
   const { t } = useTranslation();
   return (
-    <TextField
-      select
-      fullWidth
-      value={controller.selectedGender}
-      onChange={(event) => controller.selectGender(event.target.value)}
-      slotProps={{
-        htmlInput: {
-          'data-testid': 'gender-select',
-          'aria-label': t('create_new_sub_user_username_field_select_gender'),
-        },
-      }}
-    >
-      {controller.genders.map((gender) => (
-        <MenuItem key={gender} value={gender}>
-          {gender}
-        </MenuItem>
-      ))}
-    </TextField>
+    <ChoiceSelect<string>
+      choices={controller.genders}
+      selected={controller.selectedGender}
+      labelOf={(gender) => gender}
+      onSelect={(gender) => controller.selectGender(gender)}
+      placeholder={t('create_new_sub_user_username_field_select_gender')}
+      testId="gender-select"
+    />
   );
 });

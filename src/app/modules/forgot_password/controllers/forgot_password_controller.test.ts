@@ -1,34 +1,19 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/app/utils/log_util';
-import { resetDialogs } from '@/platform/framework/dialogs';
 import { Nav } from '@/platform/framework/navigator';
-import {
-  alertsShown,
-  loadingDialogClosed,
-  mainServer,
-  startTestApp,
-  type TestApp,
-} from '../../login/controllers/sign_in_test_support';
+import { mainServer, mockServer, startTestApp, type TestApp } from '@/test/app_test_support';
+import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
 import { ForgotPasswordController } from './forgot_password_controller';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: {
-    mainServerUrl: 'http://main.test',
-    operatorServerUrl: 'http://operator.test',
-    secondServerUrl: '',
-    secondServerCredential: '',
-  },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn() }));
-vi.mock('@/app/shared/custom_dialogue', () => import('../../login/controllers/fake_dialogs'));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+vi.mock('@/app/shared/custom_dialogue', () => import('@/test/fake_dialogs'));
 
 const sent: URL[] = [];
 let reply: () => Response;
 
-const server = setupServer(
+mockServer(
   http.get(`${mainServer}/secure/usr/sendPassword.do`, ({ request }) => {
     sent.push(new URL(request.url));
     return reply();
@@ -37,19 +22,13 @@ const server = setupServer(
 
 let app: TestApp;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   sent.length = 0;
   app = await startTestApp();
   void Nav.push('/login');
   void Nav.push('/forgot-password');
 });
-afterEach(() => {
-  Nav.reset();
-  resetDialogs();
-  vi.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => vi.clearAllMocks());
 
 function send(email = 'parent@example.com'): void {
   const controller = new ForgotPasswordController(app.api);

@@ -1,38 +1,24 @@
-import 'fake-indexeddb/auto';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLocalStore, type LocalStore } from '@/app/data/local/local_store';
-import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import { ApiInterceptor } from '@/app/data/network/api_interceptor';
-import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalStore } from '@/app/data/local/local_store';
+import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import type { ApiProvider } from '@/app/data/network/api_provider';
 import { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { GetDevicesInfoModelCollection } from '@/app/models/devices_info_model.g';
-import { AppService } from '@/app/services/app_service';
+import type { AppService } from '@/app/services/app_service';
 import { LogUtil } from '@/app/utils/log_util';
-import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
-import { dialogStack, resetDialogs } from '@/platform/framework/dialogs';
+import type { FakePorts } from '@/platform/fake_ports';
+import { dialogStack } from '@/platform/framework/dialogs';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { wirePorts } from '@/platform/ports';
-import { PreferenceStore, type PrefValue } from '@/platform/prefs/preferences';
-import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
+import type { PrefValue } from '@/platform/prefs/preferences';
+import { mockServer, startTestApp } from '@/test/app_test_support';
 import { HomeController } from './home_controller';
 import { readSnapshotLicense } from './snapshot';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: {
-    mainServerUrl: 'http://main.test',
-    operatorServerUrl: 'http://operator.test',
-    secondServerUrl: '',
-  },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({
-  log: vi.fn(),
-  LogUtil: { exportLog: vi.fn(async () => 'export.txt') },
-}));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
 
 // ---- a small stand-in of the service ------------------------------------------------------
 
@@ -51,6 +37,8 @@ const service = {
   snapshotStatus: 200,
   snapshotDelayMs: 0,
   notificationsFail: false,
+  /** The account answers without licences, as for an unknown user. */
+  withoutLicence: false,
   commands: { code: '100' as unknown, commands: [] as string[] },
   requests: [] as { path: string; query: URLSearchParams }[],
 };
@@ -71,7 +59,7 @@ function snapshotJson(devices: DeviceFixture[]) {
   };
 }
 
-const server = setupServer(
+mockServer(
   http.all('http://main.test/*', async ({ request }) => {
     const url = new URL(request.url);
     service.requests.push({ path: url.pathname, query: url.searchParams });
@@ -80,7 +68,10 @@ const server = setupServer(
         await delay(service.snapshotDelayMs);
         if (service.snapshotStatus >= 500)
           return new HttpResponse(null, { status: service.snapshotStatus });
-        return HttpResponse.json(snapshotJson(service.devices), { status: service.snapshotStatus });
+        return HttpResponse.json(
+          service.withoutLicence ? { code: '302' } : snapshotJson(service.devices),
+          { status: service.snapshotStatus },
+        );
       case '/secure/device/notifications': {
         if (service.notificationsFail) return new HttpResponse(null, { status: 503 });
         const count = service.notifications.get(Number(url.searchParams.get('deviceId'))) ?? 0;
@@ -105,35 +96,25 @@ const requestsTo = (path: string) => service.requests.filter((request) => reques
 let fakePorts: FakePorts;
 let store: LocalStore;
 let prefs: SharedPreferencesManager;
+let api: ApiProvider;
 let appService: AppService & { uploadLogfile: ReturnType<typeof vi.fn> };
-let storeCount = 0;
 
 async function surroundings(preferences: Record<string, PrefValue> = {}) {
-  fakePorts = createFakePorts();
-  wirePorts(fakePorts);
-  store = await openLocalStore(`home-test-${storeCount++}`);
-  prefs = new SharedPreferencesManager(
-    await PreferenceStore.load(
-      new FakePreferenceBackend({
-        isLogin: true,
-        user_email: 'parent@example.com',
-        user_unique_id: 'u-1',
-        ...preferences,
-      }),
-    ),
-  );
-  Get.put(SharedPreferencesManager, prefs);
-  appService = observable(
-    {
-      refreshHome: true,
-      localStore: store,
+  const app = await startTestApp({
+    preferences: {
+      isLogin: true,
+      user_email: 'parent@example.com',
+      user_unique_id: 'u-1',
+      ...preferences,
+    },
+    appService: {
       deviceKey: 'device-key-1',
       uploadLogfile: vi.fn(async () => {}),
       updateLogoAndThemeByOperatorType: vi.fn(),
     },
-    { localStore: false, uploadLogfile: false, updateLogoAndThemeByOperatorType: false },
-  ) as unknown as typeof appService;
-  Get.put(AppService, appService);
+  });
+  ({ fakes: fakePorts, store, prefs, api } = app);
+  appService = app.appService as typeof appService;
   Nav.setRoutes(
     ['/home', '/add-child', '/login', '/vask-login', '/reports', '/rules'].map((name) => ({
       name,
@@ -153,7 +134,6 @@ async function storeSnapshot(devices: DeviceFixture[]) {
 }
 
 function newController(): HomeController {
-  const api = new ApiProviderImpl(new ApiInterceptor(prefs));
   Get.lazyPut(HomeController, () => new HomeController(api));
   return Get.find(HomeController);
 }
@@ -163,7 +143,6 @@ const labels = (controller: HomeController) =>
 const badges = (controller: HomeController) =>
   controller.childNotifications.map((entry) => entry.notifications?.length);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   Object.assign(service, {
     devices: [
@@ -174,16 +153,12 @@ beforeEach(() => {
     snapshotStatus: 200,
     snapshotDelayMs: 0,
     notificationsFail: false,
+    withoutLicence: false,
     commands: { code: '100', commands: [] },
     requests: [],
   });
 });
-afterEach(() => {
-  resetDialogs();
-  Nav.reset();
-  vi.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => vi.clearAllMocks());
 
 describe('HomeController start and refresh', () => {
   it('shows the stored cards at once with the small indicator, then the refreshed ones with their badges', async () => {
@@ -304,6 +279,17 @@ describe('HomeController start and refresh', () => {
     runInAction(() => (appService.refreshHome = true));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(requestsTo('/info/get/new')).toHaveLength(2);
+  });
+
+  it('keeps the cards but no licence when the refreshed snapshot has none', async () => {
+    await surroundings();
+    const controller = newController();
+    await controller.onReady();
+    expect(controller.currentLicense?.licenseKey).toBe('LK-1');
+    service.withoutLicence = true;
+    await controller.getUserInfo(true);
+    expect(controller.currentLicense).toBeUndefined();
+    expect(labels(controller)).toEqual(['one', 'two']);
   });
 
   it('stores a snapshot answered with status 200 whatever its code, and only logs another status', async () => {

@@ -4,18 +4,27 @@ import { replyText, type ApiProvider, type ApiReply } from '@/app/data/network/a
 import { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { NotificationResponse } from '@/app/models/notification_response';
 import type { Devices, Licenses, Users } from '@/app/models/signin_response';
+import {
+  NOTIFICATION_LANGUAGE,
+  PLATFORM,
+  PRODUCT_NAME,
+  PRODUCT_VERSION,
+  RESELLER_ID,
+} from '@/app/models/request_facts';
 import { Routes } from '@/app/routes/app_routes';
-import { AppService, logPushSendResponse } from '@/app/services/app_service';
+import { AppService } from '@/app/services/app_service';
+import { isDebugLogCommandName } from '@/app/services/push_commands';
+import { logPushSendResponse, pushTokenFields } from '@/app/services/push_token';
 import { showNetworkErrorDialog } from '@/app/shared/custom_dialogue';
 import { LogUtil, log } from '@/app/utils/log_util';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { resetLogoAndTheme } from '@/app/utils/operator_branding';
+import { hasSuccessCode, isAnswered, replyFields } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { ports } from '@/platform/ports';
 import { avatarPath } from './device_cards';
-import { AppConstants } from './home_constants';
 import {
   type LocalStore,
   clearLocalStore,
@@ -152,6 +161,9 @@ export class HomeController extends Controller {
       log(`users : ${JSON.stringify(users.map((user) => user.toJson()))}`);
       if (devices.length === 0 && this.prefs.getBool(PrefKeys.isLogin) !== false)
         this.openAddChildOnce();
+    } else {
+      // A snapshot without a licence leaves the cards as they are, but no licence to send.
+      runInAction(() => (this.currentLicense = undefined));
     }
 
     const notifications = await this.fetchNotifications(devices);
@@ -189,7 +201,7 @@ export class HomeController extends Controller {
     try {
       const reply = await this.apiProvider.getDevicesInfo({
         userName: String(this.prefs.getString(PrefKeys.userEmail) ?? null),
-        resellerId: AppConstants.resellerId,
+        resellerId: RESELLER_ID,
         deviceUniqueID: String(this.prefs.getString(PrefKeys.userUniqueId) ?? null),
       });
       if (this.released) return;
@@ -251,10 +263,10 @@ export class HomeController extends Controller {
   getNotifications(deviceId: number): Promise<ApiReply> {
     log(`deviceId : ${deviceId}`);
     return this.apiProvider.getNotifications({
-      productName: AppConstants.productName,
+      productName: PRODUCT_NAME,
       deviceId: String(deviceId),
-      resellerId: AppConstants.resellerId,
-      ln: AppConstants.notificationLanguage,
+      resellerId: RESELLER_ID,
+      ln: NOTIFICATION_LANGUAGE,
     });
   }
 
@@ -279,13 +291,9 @@ export class HomeController extends Controller {
   private async registerPushToken(token: string): Promise<void> {
     if (this.released) return;
     try {
-      const reply = await this.apiProvider.sendFcmToken({
-        userName: this.prefs.getString(PrefKeys.userEmail),
-        platform: AppConstants.platform,
-        deviceKey: this.appService.deviceKey,
-        productVersion: AppConstants.productVersion,
-        pKey: token,
-      });
+      const reply = await this.apiProvider.sendFcmToken(
+        pushTokenFields(this.prefs.getString(PrefKeys.userEmail), this.appService.deviceKey, token),
+      );
       if (this.released) return;
       if (token !== '') void this.prefs.putString(PrefKeys.fcmToken, token);
       logPushSendResponse(reply);
@@ -298,13 +306,10 @@ export class HomeController extends Controller {
   private async pollCommands(): Promise<void> {
     try {
       const reply = await this.apiProvider.getCommands(this.commandFields());
-      if (this.released || reply.status < 200 || reply.status >= 400) return;
-      const body = reply.data as { code?: unknown; commands?: unknown } | undefined;
-      if (body?.code !== '100') return;
-      const commands = Array.isArray(body.commands) ? body.commands : [];
-      for (const command of commands) {
-        if (command === 'UPDATE_DEBUG_LOG' || command === 'DEBUG_FILE_UPLOAD')
-          void this.runLogCommand(command);
+      if (this.released || !isAnswered(reply) || !hasSuccessCode(reply)) return;
+      const { commands } = replyFields(reply);
+      for (const command of Array.isArray(commands) ? commands : []) {
+        if (isDebugLogCommandName(command)) void this.runLogCommand(command);
       }
     } catch (error) {
       log(`HomeController.getCommands ${String(error)}`);
@@ -328,8 +333,8 @@ export class HomeController extends Controller {
   private commandFields() {
     return {
       mappingId: this.appService.deviceKey,
-      productVersion: AppConstants.productVersion,
-      platform: AppConstants.platform,
+      productVersion: PRODUCT_VERSION,
+      platform: PLATFORM,
     };
   }
 
@@ -405,8 +410,8 @@ export class HomeController extends Controller {
     if (this.released) return;
     // From here on, replies of this controller are dropped, so none can refill the cleared store.
     this.released = true;
-    await this.prefs.putBool(PrefKeys.isLogin, false);
     try {
+      await this.prefs.putBool(PrefKeys.isLogin, false);
       if (this.localStore !== undefined) await clearLocalStore(this.localStore);
     } catch (error) {
       log(`HomeController.logout ${String(error)}`);

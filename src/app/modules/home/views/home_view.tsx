@@ -1,14 +1,12 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScreenAppBar } from '@/app/shared/screen_app_bar';
 import { Get } from '@/platform/framework/registry';
 import { HomeController } from '../controllers/home_controller';
 import { cardHeight, DeviceCard } from './components/device_card';
@@ -26,8 +24,9 @@ export default function HomeView() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f4f6f9' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
+      <ScreenAppBar
+        title={t('registered_device')}
+        leading={
           <IconButton
             edge="start"
             color="inherit"
@@ -36,14 +35,10 @@ export default function HomeView() {
           >
             <MenuIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            {t('registered_device')}
-          </Typography>
-          <Box sx={{ width: 40, display: 'flex', justifyContent: 'center' }}>
-            <RefreshIndicator controller={controller} />
-          </Box>
-        </Toolbar>
-      </AppBar>
+        }
+        action={<RefreshIndicator controller={controller} />}
+        centred
+      />
       <DeviceList controller={controller} />
       <AddDeviceButton controller={controller} />
       <HomeDrawer controller={controller} open={drawerOpen} onClose={() => setDrawerOpen(false)} />

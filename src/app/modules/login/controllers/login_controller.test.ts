@@ -1,30 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetSignInResponseCollection } from '@/app/models/signin_response.g';
 import { Nav } from '@/platform/framework/navigator';
-import { resetDialogs } from '@/platform/framework/dialogs';
-import { LoginController } from './login_controller';
 import {
-  PrefKeys,
-  alertsShown,
-  loadingDialogClosed,
   mainServer,
+  mockServer,
+  PrefKeys,
   startTestApp,
   type TestApp,
-} from './sign_in_test_support';
+} from '@/test/app_test_support';
+import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
+import { LoginController } from './login_controller';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: {
-    mainServerUrl: 'http://main.test',
-    operatorServerUrl: 'http://operator.test',
-    secondServerUrl: '',
-    secondServerCredential: '',
-  },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn() }));
-vi.mock('@/app/shared/custom_dialogue', () => import('./fake_dialogs'));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+vi.mock('@/app/shared/custom_dialogue', () => import('@/test/fake_dialogs'));
 
 interface Sent {
   path: string;
@@ -42,7 +32,7 @@ const account = {
   code: '100',
 };
 
-const server = setupServer(
+mockServer(
   http.all(`${mainServer}/*`, async ({ request }) => {
     const url = new URL(request.url);
     sent.push({
@@ -58,7 +48,6 @@ const server = setupServer(
 
 let app: TestApp;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   sent.length = 0;
   signInReply = () => HttpResponse.json(account);
@@ -67,12 +56,7 @@ beforeEach(async () => {
   void Nav.push('/landing-screen');
   void Nav.push('/login');
 });
-afterEach(() => {
-  Nav.reset();
-  resetDialogs();
-  vi.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => vi.clearAllMocks());
 
 function controllerWith(email: string, password: string): LoginController {
   const controller = new LoginController(app.api);

@@ -1,22 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
 import { encodeJson } from '@/app/data/network/json_codec';
-import { GetSignInResponseCollection } from '@/app/models/signin_response.g';
 import { SignInModel } from '@/app/models/signin_model';
 import { SignInResponse } from '@/app/models/signin_response';
-import { Routes } from '@/app/routes/app_routes';
 import { AppService } from '@/app/services/app_service';
-import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
+import { showAlertDialog } from '@/app/shared/custom_dialogue';
 import { FormKey, TextEditingController } from '@/app/shared/form_state';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
 import { Controller } from '@/platform/framework/controller';
-import type { DialogHandle } from '@/platform/framework/dialogs';
-import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { onRequestError } from '../on_request_error';
 import { decimalCode } from '../reply_code';
-import { registerPushToken, storeSignedIn } from './sign_in_steps';
+import { enterAccount, sendSignInForm } from './sign_in_steps';
 
 const wrongPassword = 301;
 const noSuchUser = 302;
@@ -49,28 +44,20 @@ export class LoginController extends Controller {
     );
     if (!this.formKey.validate()) return;
 
-    const loadingDialog = showLoadingDialog();
-    const request = new SignInModel(
-      this.emailController.text,
-      this.passwordController.text,
-      appService,
+    sendSignInForm(
+      () => {
+        const request = new SignInModel(
+          this.emailController.text,
+          this.passwordController.text,
+          appService,
+        );
+        return this.apiProvider.login({ formData: encodeJson(request.toJson()) });
+      },
+      (reply) => this.onAccepted(reply, appService),
     );
-    this.apiProvider
-      .login({ formData: encodeJson(request.toJson()) })
-      .then((reply) => this.onReply(reply, loadingDialog, appService))
-      .catch((error: unknown) => onRequestError(error, loadingDialog));
   }
 
-  private async onReply(
-    reply: ApiReply,
-    loadingDialog: DialogHandle<void>,
-    appService: AppService,
-  ): Promise<void> {
-    loadingDialog.close();
-    if (reply.status !== 200) {
-      void showAlertDialog('app_name', 'required_parameters_null_error_message');
-      return;
-    }
+  private async onAccepted(reply: ApiReply, appService: AppService): Promise<void> {
     switch (StringToInt.toInt(codeText(reply.data))) {
       case wrongPassword:
         void showAlertDialog(
@@ -97,13 +84,7 @@ export class LoginController extends Controller {
       void showAlertDialog('app_name', 'required_parameters_null_error_message');
       return;
     }
-    const email = this.emailController.text;
-    await registerPushToken(this.apiProvider, email, appService);
-    storeSignedIn(email, appService);
-    const store = appService.localStore;
-    if (!store) throw new Error('the local store is not open');
-    await store.writeTxn(() => GetSignInResponseCollection.signInResponses(store).put(response));
-    void Nav.replaceAll(Routes.home);
+    await enterAccount(this.apiProvider, this.emailController.text, appService, response);
   }
 }
 

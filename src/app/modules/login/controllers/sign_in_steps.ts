@@ -1,34 +1,81 @@
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import type { ApiProvider } from '@/app/data/network/api_provider';
-import { PLATFORM, PRODUCT_VERSION } from '@/app/models/request_facts';
-import { logPushSendResponse, type AppService } from '@/app/services/app_service';
+import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
+import { GetSignInResponseCollection } from '@/app/models/signin_response.g';
+import type { SignInResponse } from '@/app/models/signin_response';
+import { Routes } from '@/app/routes/app_routes';
+import type { AppService } from '@/app/services/app_service';
+import { logPushSendResponse, pushTokenFields } from '@/app/services/push_token';
+import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { log } from '@/app/utils/log_util';
+import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
+import { onRequestError } from '../on_request_error';
 
 /**
- * The first success steps shared by sign-in and registration: register this
- * device's push token for the account, then mark the app as signed in.
+ * The steps that e-mail sign-in and registration share: sending the form
+ * under the loading dialog, and entering the account once the service has
+ * accepted it.
  */
+
+/**
+ * Shows the loading dialog, sends, and closes the dialog on the reply. A
+ * status other than 200 is the missing-fields alert; any other reply goes to
+ * `onAccepted`. A failed request, or a reply that `onAccepted` cannot read
+ * (it throws), shows the connection alert.
+ */
+export function sendSignInForm(
+  send: () => Promise<ApiReply>,
+  onAccepted: (reply: ApiReply) => Promise<void>,
+): void {
+  const loadingDialog = showLoadingDialog();
+  send()
+    .then(async (reply) => {
+      loadingDialog.close();
+      if (reply.status !== 200) {
+        void showAlertDialog('app_name', 'required_parameters_null_error_message');
+        return;
+      }
+      await onAccepted(reply);
+    })
+    .catch((error: unknown) => onRequestError(error, loadingDialog));
+}
+
+/**
+ * Registers the push token for the account, marks the app as signed in,
+ * keeps the sign-in reply in the local store when there is one, and opens
+ * home alone.
+ */
+export async function enterAccount(
+  apiProvider: ApiProvider,
+  email: string,
+  appService: AppService,
+  signInReply?: SignInResponse,
+): Promise<void> {
+  await registerPushToken(apiProvider, email, appService);
+  storeSignedIn(email, appService);
+  if (signInReply !== undefined) {
+    const store = appService.localStore;
+    if (!store) throw new Error('the local store is not open');
+    await store.writeTxn(() => GetSignInResponseCollection.signInResponses(store).put(signInReply));
+  }
+  void Nav.replaceAll(Routes.home);
+}
 
 /**
  * Sends the push token (empty when none is stored yet) and waits for the reply.
  * A failed request is only logged: the token is sent again at the next start,
  * and a parent must not be kept out of the account by it.
  */
-export async function registerPushToken(
+async function registerPushToken(
   apiProvider: ApiProvider,
   userName: string,
   appService: AppService,
 ): Promise<void> {
   const prefs = Get.find(SharedPreferencesManager);
   try {
-    const reply = await apiProvider.sendFcmToken({
-      userName,
-      platform: PLATFORM,
-      deviceKey: appService.deviceKey,
-      productVersion: PRODUCT_VERSION,
-      pKey: prefs.getString(PrefKeys.fcmToken) ?? '',
-    });
+    const reply = await apiProvider.sendFcmToken(
+      pushTokenFields(userName, appService.deviceKey, prefs.getString(PrefKeys.fcmToken) ?? ''),
+    );
     logPushSendResponse(reply);
   } catch (error) {
     log(`Push token registration failed: ${String(error)}`);
@@ -36,7 +83,7 @@ export async function registerPushToken(
 }
 
 /** Stores the signed-in state; the writes are issued in order and not waited for. */
-export function storeSignedIn(email: string, appService: AppService): void {
+function storeSignedIn(email: string, appService: AppService): void {
   const prefs = Get.find(SharedPreferencesManager);
   const logFailure = (error: unknown) => log(`Storing the sign-in failed: ${String(error)}`);
   prefs.putBool(PrefKeys.isLogin, true).catch(logFailure);

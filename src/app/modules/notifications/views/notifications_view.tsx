@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { Notifications } from '@/app/models/notification_response';
-import { DeviceScreenAppBar } from '@/app/modules/edit_child_profile/views/components/device_screen_app_bar';
-import { systemBackAndRefreshHome } from '@/app/utils/app_actions';
-import { assetUrl } from '@/app/utils/asset_url';
+import { ChildHeader } from '@/app/shared/child_header';
+import { HelpButton } from '@/app/shared/help_button';
+import { ScreenAppBar } from '@/app/shared/screen_app_bar';
+import { backAndRefreshHome, systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { Get } from '@/platform/framework/registry';
 import { useSystemBack } from '@/platform/framework/will_pop';
 import { notificationPieces } from '../controllers/notification_pieces';
@@ -19,22 +19,17 @@ export default function NotificationsView() {
   useSystemBack(() => systemBackAndRefreshHome('NotificationsView'));
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <DeviceScreenAppBar title={controller.deviceLabel} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: 2 }}>
-        <Avatar path={controller.avatarPath} />
-        <Box>
-          <Typography
-            data-testid="child-name"
-            fontWeight={600}
-            noWrap
-            sx={{ width: '30vw', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {controller.childName}
-          </Typography>
-          <Typography color="grey">{t('device_notification')}</Typography>
-        </Box>
-      </Box>
-      <Divider sx={{ borderBottomWidth: 10 }} />
+      <ScreenAppBar
+        title={controller.deviceLabel}
+        onBack={backAndRefreshHome}
+        action={<HelpButton />}
+      />
+      <ChildHeader
+        avatarPath={controller.avatarPath}
+        name={controller.childName}
+        subtitle={t('device_notification')}
+        dividerWidth={10}
+      />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
         {controller.notifications.map((notification, index) => (
           <Box component="li" key={index} sx={{ mb: '10px' }} data-testid="notification">
@@ -83,20 +78,5 @@ export function NotificationText({
         </>
       )}
     </Typography>
-  );
-}
-
-/** The card's avatar; an unknown path shows none rather than breaking the screen. */
-function Avatar({ path }: { path: string }) {
-  let url: string | undefined;
-  try {
-    url = assetUrl(path);
-  } catch {
-    url = undefined;
-  }
-  return url === undefined ? (
-    <Box sx={{ width: 56, height: 56 }} />
-  ) : (
-    <img src={url} alt="" width={56} height={56} />
   );
 }

@@ -1,35 +1,25 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetSignInResponseCollection } from '@/app/models/signin_response.g';
-import { resetDialogs } from '@/platform/framework/dialogs';
 import { Nav } from '@/platform/framework/navigator';
 import {
-  PrefKeys,
-  alertsShown,
-  loadingDialogClosed,
   mainServer,
+  mockServer,
+  PrefKeys,
   startTestApp,
   type TestApp,
-} from '../../login/controllers/sign_in_test_support';
+} from '@/test/app_test_support';
+import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
 import { RegisterController } from './register_controller';
 
-vi.mock('@/app/utils/settings', () => ({
-  settings: {
-    mainServerUrl: 'http://main.test',
-    operatorServerUrl: 'http://operator.test',
-    secondServerUrl: '',
-    secondServerCredential: '',
-  },
-  platformFakes: false,
-}));
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn() }));
-vi.mock('@/app/shared/custom_dialogue', () => import('../../login/controllers/fake_dialogs'));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+vi.mock('@/app/shared/custom_dialogue', () => import('@/test/fake_dialogs'));
 
 const sent: { path: string; form: URLSearchParams }[] = [];
 let signUpReply: () => Response;
 
-const server = setupServer(
+mockServer(
   http.all(`${mainServer}/*`, async ({ request }) => {
     const url = new URL(request.url);
     sent.push({ path: url.pathname, form: new URLSearchParams(await request.text()) });
@@ -40,19 +30,13 @@ const server = setupServer(
 
 let app: TestApp;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   sent.length = 0;
   app = await startTestApp();
   void Nav.push('/landing-screen');
   void Nav.push('/register');
 });
-afterEach(() => {
-  Nav.reset();
-  resetDialogs();
-  vi.clearAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => vi.clearAllMocks());
 
 async function register(reply: () => Response): Promise<RegisterController> {
   signUpReply = reply;

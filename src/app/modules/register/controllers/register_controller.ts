@@ -3,16 +3,12 @@ import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
 import { encodeJson } from '@/app/data/network/json_codec';
 import { SignUpModel } from '@/app/models/sign_up_model';
 import { SignInResponse } from '@/app/models/signin_response';
-import { Routes } from '@/app/routes/app_routes';
 import { AppService } from '@/app/services/app_service';
-import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
+import { showAlertDialog } from '@/app/shared/custom_dialogue';
 import { FormKey, TextEditingController } from '@/app/shared/form_state';
 import { Controller } from '@/platform/framework/controller';
-import type { DialogHandle } from '@/platform/framework/dialogs';
-import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { registerPushToken, storeSignedIn } from '../../login/controllers/sign_in_steps';
-import { onRequestError } from '../../login/on_request_error';
+import { enterAccount, sendSignInForm } from '../../login/controllers/sign_in_steps';
 import { decimalCode } from '../../login/reply_code';
 import { confirmEmailRule, confirmPasswordRule } from '../register_rules';
 
@@ -57,36 +53,26 @@ export class RegisterController extends Controller {
     const appService = Get.find(AppService);
     if (!this.formKey.validate()) return;
 
-    const loadingDialog = showLoadingDialog();
-    const request = new SignUpModel(
-      this.emailController.text,
-      this.passwordController.text,
-      this.phoneController.text,
-      appService,
+    sendSignInForm(
+      () => {
+        const request = new SignUpModel(
+          this.emailController.text,
+          this.passwordController.text,
+          this.phoneController.text,
+          appService,
+        );
+        return this.apiProvider.register({ formData: encodeJson(request.toJson()) });
+      },
+      (reply) => this.onAccepted(reply, appService),
     );
-    this.apiProvider
-      .register({ formData: encodeJson(request.toJson()) })
-      .then((reply) => this.onReply(reply, loadingDialog, appService))
-      .catch((error: unknown) => onRequestError(error, loadingDialog));
   }
 
-  private async onReply(
-    reply: ApiReply,
-    loadingDialog: DialogHandle<void>,
-    appService: AppService,
-  ): Promise<void> {
-    loadingDialog.close();
-    if (reply.status !== 200) {
-      void showAlertDialog('app_name', 'required_parameters_null_error_message');
-      return;
-    }
+  private async onAccepted(reply: ApiReply, appService: AppService): Promise<void> {
     // A reply without a code means the account was created.
     const code = decimalCode(SignInResponse.fromJson(reply.data).code ?? String(created));
     if (code === created) {
-      const email = this.emailController.text;
-      await registerPushToken(this.apiProvider, email, appService);
-      storeSignedIn(email, appService);
-      void Nav.replaceAll(Routes.home);
+      // The home screen fetches the account itself; the sign-up reply is not kept.
+      await enterAccount(this.apiProvider, this.emailController.text, appService);
     } else if (code === alreadyRegistered) {
       void showAlertDialog('app_name', 'signup_user_already_exsist_error_message');
     } else {

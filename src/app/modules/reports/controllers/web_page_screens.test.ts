@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { ContactUsBinding } from '@/app/modules/contact_us/bindings/contact_us_binding';
 import { ContactUsController } from '@/app/modules/contact_us/controllers/contact_us_controller';
 import { HelpWebviewBinding } from '@/app/modules/help_webview/bindings/help_webview_binding';
@@ -15,38 +14,26 @@ import { RulesController } from '@/app/modules/rules/controllers/rules_controlle
 import { Devices } from '@/app/models/signin_response';
 import { Routes } from '@/app/routes/app_routes';
 import { log } from '@/app/utils/log_util';
-import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
+import type { FakePorts } from '@/platform/fake_ports';
 import { Nav } from '@/platform/framework/navigator';
 import { Get, type Key } from '@/platform/framework/registry';
-import { wirePorts } from '@/platform/ports';
-import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
-import { PreferenceStore } from '@/platform/prefs/preferences';
 import type { WebPageController } from '@/platform/web/web_page_controller';
+import { registerServiceClient } from '@/test/app_test_support';
 import { ReportsBinding } from '../bindings/reports_binding';
 import { ReportsController } from './reports_controller';
 
-vi.mock('@/app/utils/log_util', () => ({ log: vi.fn() }));
-vi.mock('@/app/utils/settings', () => ({
-  settings: {
-    controlPanelHost: 'panel.example.com',
-    productSite: 'www.quillhaven.example',
-    bareDomain: 'quillhaven.example',
-    regionalSite: 'regional.example',
-    tirnSite: 'tirn.regional.example',
-    omberSite: 'omber.regional.example',
-  },
-  platformFakes: false,
-}));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 
 let fakes: FakePorts;
 
 beforeEach(() => vi.mocked(log).mockClear());
 
 async function given(zone: 'PKT' | 'CET', prefs: Record<string, string> = {}) {
-  fakes = createFakePorts({ zoneAbbreviation: zone });
-  wirePorts(fakes);
-  const store = await PreferenceStore.load(new FakePreferenceBackend(prefs));
-  Get.put(SharedPreferencesManager, new SharedPreferencesManager(store));
+  ({ fakes } = await registerServiceClient({
+    preferences: prefs,
+    device: { zoneAbbreviation: zone },
+  }));
   Nav.setRoutes([
     { name: Routes.home, view: () => null },
     { name: Routes.reports, view: () => null, binding: new ReportsBinding() },

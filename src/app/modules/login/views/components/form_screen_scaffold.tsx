@@ -1,11 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScreenAppBar } from '@/app/shared/screen_app_bar';
 import { ResponsiveBuilder, useScreenWidth } from '@/app/utils/responsive_builder';
 
 export interface FormAppBar {
@@ -24,40 +20,16 @@ interface FormScreenScaffoldProps {
 
 /** The frame of the sign-in form screens: an app bar on phones, and a page chosen by the width at hand. */
 export function FormScreenScaffold({ appBar, mobile, tablet, desktop }: FormScreenScaffoldProps) {
+  const { t } = useTranslation();
   const screenWidth = useScreenWidth();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#FFFFFF' }}>
-      {appBar && ResponsiveBuilder.isMobile(screenWidth) && <FormScreenAppBar {...appBar} />}
+      {appBar && ResponsiveBuilder.isMobile(screenWidth) && (
+        <ScreenAppBar title={t(appBar.titleKey)} onBack={appBar.onBack} centred />
+      )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ResponsiveBuilder mobile={mobile} tablet={tablet} desktop={desktop} />
       </Box>
     </Box>
-  );
-}
-
-function FormScreenAppBar({ titleKey, onBack }: FormAppBar) {
-  const { t } = useTranslation();
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="back" onClick={onBack}>
-          <ArrowBackIcon />
-        </IconButton>
-        {/* Centred on the bar, whatever the width of the leading button. */}
-        <Typography
-          component="h1"
-          variant="h6"
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            textAlign: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {t(titleKey)}
-        </Typography>
-      </Toolbar>
-    </AppBar>
   );
 }

@@ -10,17 +10,15 @@ import { useTranslation } from 'react-i18next';
 import { Routes } from '@/app/routes/app_routes';
 import { AppForm } from '@/app/shared/app_form_fields';
 import { emptySpace } from '@/app/utils/app_extensions';
-import { useScreenWidth } from '@/app/utils/responsive_builder';
 import { settings } from '@/app/utils/settings';
 import { Nav } from '@/platform/framework/navigator';
 import { openExternalPage } from '@/platform/web/external_page';
 import { siteAddress } from '../../../help_webview/web_site_page_address';
-import { FormLogo } from '../../../login/views/components/login_form_view';
+import { LogoFormPage } from '../../../login/views/components/logo_form_page';
 import {
   EmailField,
   PasswordField,
   RuledField,
-  useFormSidePadding,
 } from '../../../login/views/components/sign_in_fields';
 import type { RegisterController } from '../../controllers/register_controller';
 import { phoneRule } from '../../register_rules';
@@ -32,22 +30,8 @@ export const RegisterFormView = observer(function RegisterFormView({
   controller: RegisterController;
 }) {
   const { t } = useTranslation();
-  const screenWidth = useScreenWidth();
   return (
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: '#FFFFFF',
-        px: useFormSidePadding(),
-        pt: '30px',
-        pb: '20px',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      <FormLogo screenWidth={screenWidth} />
-      {emptySpace.height(20)}
+    <LogoFormPage paddingTop="30px" logoGap={20} centred>
       <Box sx={{ textAlign: 'start' }}>
         <AppForm formKey={controller.formKey}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -101,7 +85,7 @@ export const RegisterFormView = observer(function RegisterFormView({
       >
         {t('sign_up_eula_textview_label_line_two')}
       </Link>
-    </Box>
+    </LogoFormPage>
   );
 });
 

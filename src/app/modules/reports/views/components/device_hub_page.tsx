@@ -1,11 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { ChildHeader } from '@/app/shared/child_header';
+import { WebPageScaffold } from '@/app/shared/web_page_scaffold';
 import { backAndRefreshHome, systemBackAndRefreshHome } from '@/app/utils/app_actions';
-import { assetUrl } from '@/app/utils/asset_url';
 import { useSystemBack } from '@/platform/framework/will_pop';
-import { LoadingWebView } from '@/platform/web/loading_web_view';
 import type { WebPageController } from '@/platform/web/web_page_controller';
 
 export interface DeviceHubPageProps {
@@ -24,33 +22,20 @@ export const DeviceHubPage = observer(function DeviceHubPage({
 }: DeviceHubPageProps) {
   const { t } = useTranslation();
   useSystemBack(() => systemBackAndRefreshHome(viewName));
-  const avatar = knownAsset(controller.avatarPath);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={backAndRefreshHome}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {controller.deviceLabel}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: 2 }}>
-        {avatar && <Box component="img" src={avatar} alt="" sx={{ width: 56, height: 56 }} />}
-        <Box sx={{ maxWidth: '30vw', minWidth: 0 }}>
-          <Typography variant="subtitle1" sx={{ fontWeight: 600 }} noWrap data-testid="child-name">
-            {childDisplayName(controller.user)}
-          </Typography>
-          <Typography variant="body2" color="grey" noWrap>
-            {t(subtitleKey)}
-          </Typography>
-        </Box>
-      </Box>
-      <Divider sx={{ borderBottomWidth: 4 }} />
-      <LoadingWebView controller={controller.webViewController} isLoading={controller.isLoading} />
-    </Box>
+    <WebPageScaffold
+      controller={controller}
+      title={controller.deviceLabel}
+      onBack={backAndRefreshHome}
+      header={
+        <ChildHeader
+          avatarPath={controller.avatarPath}
+          name={childDisplayName(controller.user)}
+          subtitle={t(subtitleKey)}
+          dividerWidth={4}
+        />
+      }
+    />
   );
 });
 
@@ -62,13 +47,4 @@ export function childDisplayName(user: string): string {
   const capitalised =
     user.trim() === '' ? user : user.charAt(0).toUpperCase() + user.slice(1).toLowerCase();
   return capitalised.replace(/\r?\n|\r/g, '').trim();
-}
-
-/** Only the app's own pictures are shown; an unknown path shows none. */
-function knownAsset(path: string): string | undefined {
-  try {
-    return path ? assetUrl(path) : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,0 +1,37 @@
+import type { ApiReply } from '@/app/data/network/api_provider';
+
+/**
+ * How the main and operator servers' replies tell success: the text "100" in
+ * `code`. Sign-in and registration read their code as an integer instead
+ * (`decimalCode` beside the sign-in screens), and the second server answers
+ * with `success`, so neither goes through these helpers.
+ */
+export const SUCCESS_CODE = '100';
+
+/** The reply body's fields, or none when the body is not a JSON object. */
+export function replyFields(reply: ApiReply): Readonly<Record<string, unknown>> {
+  const { data } = reply;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+}
+
+/** Statuses 200 to 399 are answers the screens read; other statuses below 500 are refusals. */
+export function isAnswered(reply: ApiReply): boolean {
+  return reply.status >= 200 && reply.status < 400;
+}
+
+/**
+ * The account, device and child requests answer success as `code` "100" or,
+ * failing that, `ErrorCode` "100". A body that is not an object has neither
+ * and is a refusal.
+ */
+export function isSuccessCode(reply: ApiReply): boolean {
+  const fields = replyFields(reply);
+  return fields.code === SUCCESS_CODE || fields.ErrorCode === SUCCESS_CODE;
+}
+
+/** The command poll and the log upload carry no `ErrorCode`: only `code` "100" is success. */
+export function hasSuccessCode(reply: ApiReply): boolean {
+  return replyFields(reply).code === SUCCESS_CODE;
+}
