@@ -3,7 +3,6 @@
  * table: the encoded size estimate, serialize, deserialize and single-property
  * reads of the stored object layout, and for collection records the id hooks.
  */
-import type { ByteReader, ByteWriter } from '@/platform/store/bytes';
 import {
   deserialize,
   deserializeProperty,
@@ -12,11 +11,9 @@ import {
   type ObjectType,
 } from '@/platform/store/object_codec';
 import type {
-  AllOffsets,
   AnyEmbeddedSchema,
   CollectionSchema,
   EmbeddedSchema,
-  Offsets,
   PropertySchema,
 } from '@/platform/store/schema';
 
@@ -31,17 +28,11 @@ export interface WithStoreId {
   id: number | undefined;
 }
 
-export interface EmbeddedAdapters<T> {
-  estimateSize(object: T, offsets: Offsets, allOffsets: AllOffsets): number;
-  serialize(object: T, writer: ByteWriter, offsets: Offsets, allOffsets: AllOffsets): void;
-  deserialize(id: number, reader: ByteReader, offsets: Offsets, allOffsets: AllOffsets): T;
-  deserializeProp(
-    propertyId: number,
-    reader: ByteReader,
-    offset: number,
-    allOffsets: AllOffsets,
-  ): unknown;
-}
+/** The four operations the store calls on every stored type. */
+export type EmbeddedAdapters<T> = Pick<
+  EmbeddedSchema<T>,
+  'estimateSize' | 'serialize' | 'deserialize' | 'deserializeProp'
+>;
 
 export interface CollectionAdapters<T> extends EmbeddedAdapters<T> {
   getId(object: T): number | undefined;
