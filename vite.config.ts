@@ -9,7 +9,9 @@ export default defineConfig({
   resolve: {
     alias: { '@': fromRoot('./src'), '@assets': fromRoot('./assets') },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  // The first screen's chunk (React, MUI, MobX, i18next, the client) is about 700 kB
+  // minified; `npm run bundle-report` shows what it holds. Every screen is its own chunk.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',
