@@ -8,7 +8,7 @@ import { log } from '@/app/utils/log_util';
 import { SUCCESS_CODE } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
-import { sendAddDeviceRequest } from './add_device_request';
+import { sendAddDeviceRequest } from '@/app/shared/add_device_request';
 
 /** The drop-down's last entry: a child who is not on the account yet. */
 export const newChildEntry = 'addnewchild';

@@ -10,7 +10,7 @@ import {
   newChildEntry,
   type ChildChoice,
 } from '../controllers/add_child_controller';
-import { NextBar } from './components/next_bar';
+import { NextBar } from '@/app/shared/next_bar';
 
 /** Which child the new device is for. */
 export default function AddChildView() {

@@ -9,7 +9,7 @@ import { SUCCESS_CODE } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { sendAddDeviceRequest } from '@/app/modules/add_child/controllers/add_device_request';
+import { sendAddDeviceRequest } from '@/app/shared/add_device_request';
 
 /** Names a new child and adds a device for it; success starts a fresh home screen. */
 export class AddNewChildController extends Controller {

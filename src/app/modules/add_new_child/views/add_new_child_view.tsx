@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { NextBar } from '@/app/modules/add_child/views/components/next_bar';
+import { NextBar } from '@/app/shared/next_bar';
 import { AppFormField } from '@/app/shared/app_form_fields';
 import { ChildScreenFrame } from '@/app/shared/child_screen_frame';
 import { systemBackAndRefreshHome } from '@/app/utils/app_actions';

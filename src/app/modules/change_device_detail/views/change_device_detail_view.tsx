@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { ChildFormFrame } from '@/app/modules/edit_child_details/views/components/child_form_frame';
+import { ChildFormFrame } from '@/app/shared/child_form_frame';
 import { AppBarIcon } from '@/app/shared/app_bar_icon';
 import { ChoiceSelect } from '@/app/shared/choice_select';
 import { systemBackAndRefreshHome } from '@/app/utils/app_actions';

@@ -5,7 +5,7 @@ import { systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { Get } from '@/platform/framework/registry';
 import { useSystemBack } from '@/platform/framework/will_pop';
 import { EditChildDetailsController } from '../controllers/edit_child_details_controller';
-import { ChildFormFrame } from './components/child_form_frame';
+import { ChildFormFrame } from '@/app/shared/child_form_frame';
 
 /** The name and gender of the device's child. */
 export default function EditChildDetailsView() {

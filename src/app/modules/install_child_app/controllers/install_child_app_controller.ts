@@ -1,4 +1,4 @@
-import { siteAddress } from '@/app/modules/help_webview/web_site_page_address';
+import { siteAddress } from '@/app/utils/web_site_page_address';
 import { settings } from '@/app/utils/settings';
 import { Controller } from '@/platform/framework/controller';
 import { openExternalPage } from '@/platform/web/external_page';

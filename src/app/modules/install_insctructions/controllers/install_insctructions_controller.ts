@@ -1,5 +1,5 @@
 import type { Devices } from '@/app/models/signin_response';
-import { controlPanelPageAddress } from '@/app/modules/reports/control_panel_page_address';
+import { controlPanelPageAddress } from '@/app/utils/control_panel_page_address';
 import { log } from '@/app/utils/log_util';
 import { Nav } from '@/platform/framework/navigator';
 import { WebPageController } from '@/platform/web/web_page_controller';

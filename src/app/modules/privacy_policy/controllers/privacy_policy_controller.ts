@@ -1,4 +1,4 @@
-import { WebSitePageController } from '@/app/modules/help_webview/controllers/web_site_page_controller';
+import { WebSitePageController } from '@/app/shared/web_site_page_controller';
 
 export class PrivacyPolicyController extends WebSitePageController {
   constructor() {

@@ -1,6 +1,6 @@
 import { log } from '@/app/utils/log_util';
-import { controlPanelPageAddress } from '../control_panel_page_address';
-import { DeviceHubController } from './device_hub_controller';
+import { controlPanelPageAddress } from '@/app/utils/control_panel_page_address';
+import { DeviceHubController } from '@/app/shared/device_hub_controller';
 
 /**
  * The reports hub of one child device: the control panel's report menu, and

@@ -1,6 +1,6 @@
 import { Get } from '@/platform/framework/registry';
 import { ReportsController } from '../controllers/reports_controller';
-import { DeviceHubPage } from './components/device_hub_page';
+import { DeviceHubPage } from '@/app/shared/device_hub_page';
 
 export default function ReportsView() {
   return (

@@ -1,5 +1,5 @@
-import { controlPanelPageAddress } from '@/app/modules/reports/control_panel_page_address';
-import { DeviceHubController } from '@/app/modules/reports/controllers/device_hub_controller';
+import { controlPanelPageAddress } from '@/app/utils/control_panel_page_address';
+import { DeviceHubController } from '@/app/shared/device_hub_controller';
 import { log } from '@/app/utils/log_util';
 
 /**

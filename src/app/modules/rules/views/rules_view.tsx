@@ -1,4 +1,4 @@
-import { DeviceHubPage } from '@/app/modules/reports/views/components/device_hub_page';
+import { DeviceHubPage } from '@/app/shared/device_hub_page';
 import { Get } from '@/platform/framework/registry';
 import { RulesController } from '../controllers/rules_controller';
 

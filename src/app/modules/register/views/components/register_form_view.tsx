@@ -13,7 +13,7 @@ import { emptySpace } from '@/app/utils/app_extensions';
 import { settings } from '@/app/utils/settings';
 import { Nav } from '@/platform/framework/navigator';
 import { openExternalPage } from '@/platform/web/external_page';
-import { siteAddress } from '../../../help_webview/web_site_page_address';
+import { siteAddress } from '@/app/utils/web_site_page_address';
 import { LogoFormPage } from '../../../login/views/components/logo_form_page';
 import {
   EmailField,

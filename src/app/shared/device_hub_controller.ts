@@ -1,6 +1,6 @@
 import { Nav } from '@/platform/framework/navigator';
 import { WebPageController } from '@/platform/web/web_page_controller';
-import { readHubArguments } from './hub_arguments';
+import { readHubArguments } from '@/app/modules/reports/controllers/hub_arguments';
 
 /**
  * What the reports and rules hubs share: the device facts a card hands over,

@@ -11,8 +11,11 @@ import { resetDialogs } from '@/platform/framework/dialogs';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { mockServer, openDialogs, startTestApp } from '@/test/app_test_support';
-import { AddChildBinding } from '../bindings/add_child_binding';
-import { AddChildController, newChildEntry } from './add_child_controller';
+import { AddChildBinding } from '@/app/modules/add_child/bindings/add_child_binding';
+import {
+  AddChildController,
+  newChildEntry,
+} from '@/app/modules/add_child/controllers/add_child_controller';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));

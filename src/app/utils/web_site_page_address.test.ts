@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { siteAddress } from './web_site_page_address';
+import { siteAddress } from '@/app/utils/web_site_page_address';
 
 describe('siteAddress', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { WebPageController } from '@/platform/web/web_page_controller';
-import { webSitePageAddress, type WebSitePage } from '../web_site_page_address';
+import { webSitePageAddress, type WebSitePage } from '@/app/utils/web_site_page_address';
 
 /**
  * The controller shared by the contact, privacy and help pages: each opening

@@ -5,7 +5,7 @@ import { Get } from '@/platform/framework/registry';
 import { wirePorts } from '@/platform/ports';
 import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
 import { PreferenceStore } from '@/platform/prefs/preferences';
-import { controlPanelPageAddress, type DeviceIds } from './control_panel_page_address';
+import { controlPanelPageAddress, type DeviceIds } from '@/app/utils/control_panel_page_address';
 
 const panelSettings = vi.hoisted(() => ({ controlPanelHost: 'panel.example.com' }));
 vi.mock('@/app/utils/settings', () => ({ settings: panelSettings, platformFakes: false }));
