@@ -33,6 +33,7 @@ export interface FilesPort {
   /** Rejects when the file does not exist. */
   read(path: string): Promise<Uint8Array>;
   delete(path: string): Promise<void>;
+  /** Rejects when `from` does not exist or `to` already does: an existing file is never replaced. */
   rename(from: string, to: string): Promise<void>;
   /** The names (not paths) of the files in a directory. */
   list(directory: string): Promise<string[]>;

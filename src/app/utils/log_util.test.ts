@@ -1,7 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
+import type { FakeFiles } from '@/platform/files/files.fake';
 
 let fakes: FakePorts;
+const stepFailed = new Error('step failed');
+
+/** A lock manager shared by every module copy, as the browser's is by the page and its workers. */
+function installSharedLock() {
+  let held: Promise<unknown> = Promise.resolve();
+  const request = (_name: string, task: () => Promise<unknown>) => {
+    const run = held.then(task, task);
+    held = run.catch(() => undefined);
+    return run;
+  };
+  vi.stubGlobal('navigator', { locks: { request } });
+}
 
 /** A fresh copy of the logger module, as in a context that just started. */
 async function freshLog() {
@@ -21,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('debug log entries', () => {
@@ -142,6 +156,75 @@ describe('debug log export', () => {
     const all = [...written, ...entries()].filter((line) => /^[abc]$/.test(line));
     expect(all.sort()).toEqual(['a', 'b', 'c']);
     expect(secondFile).toMatch(/-PARENTDEBUGLOG-\d{14}\.txt$/);
+  });
+
+  const exportFiles = async () =>
+    (await fakes.files.list('/temporary')).filter((name) => name.includes('PARENTDEBUGLOG'));
+  const stagingFiles = async () =>
+    (await fakes.files.list('/temporary')).filter((name) => name.endsWith('.part'));
+  /** Each export file's lines without time lines and blanks, sorted by content. */
+  const exportContents = async () =>
+    (await exportFiles())
+      .map((name) => entries(fakes.files.text(`/temporary/${name}`)).filter(Boolean))
+      .sort((a, b) => String(a).localeCompare(String(b)));
+
+  it.each([
+    ['reading it', (files: FakeFiles) => vi.spyOn(files, 'read').mockRejectedValueOnce(stepFailed)],
+    [
+      'writing it',
+      (files: FakeFiles) => vi.spyOn(files, 'write').mockRejectedValueOnce(stepFailed),
+    ],
+    [
+      'naming it',
+      (files: FakeFiles) => {
+        const rename = files.rename.bind(files);
+        vi.spyOn(files, 'rename').mockImplementationOnce(rename).mockRejectedValueOnce(stepFailed);
+      },
+    ],
+  ])(
+    'finishes an export that failed at %s once it is a minute old, heading it once',
+    async (_step, failStep) => {
+      const { LogUtil, log } = await freshLog();
+      await LogUtil.initLogFile();
+      log('a');
+      failStep(fakes.files);
+      await expect(LogUtil.exportLog()).rejects.toBe(stepFailed);
+      expect(await stagingFiles()).toHaveLength(1);
+
+      // Within the minute the staging file may still be another context's export in progress.
+      log('b');
+      vi.advanceTimersByTime(30_000);
+      await LogUtil.exportLog();
+      expect(await stagingFiles()).toHaveLength(1);
+
+      log('c');
+      vi.advanceTimersByTime(31_000);
+      const last = LogUtil.exportLog();
+      await vi.advanceTimersByTimeAsync(1000);
+      await last;
+      expect(await stagingFiles()).toEqual([]);
+      expect(await exportContents()).toEqual([
+        ['Current session logs:', 'a'],
+        ['Current session logs:', 'b'],
+        ['Current session logs:', 'c'],
+      ]);
+    },
+  );
+
+  it('lets the page and the push worker both export in the same second', async () => {
+    installSharedLock();
+    const page = await freshLog();
+    await page.LogUtil.initLogFile();
+    page.log('page one');
+    const worker = await freshLog();
+    const both = Promise.all([page.LogUtil.exportLog(), worker.LogUtil.exportLog()]);
+    page.log('page two');
+    await vi.advanceTimersByTimeAsync(1000);
+    const [pageFile, workerFile] = await both;
+    expect(pageFile).toMatch(/-PARENTDEBUGLOG-20260305140305\.txt$/);
+    expect(workerFile).toMatch(/-PARENTDEBUGLOG-20260305140306\.txt$/);
+    const exported = (await exportContents()).flat().filter((line) => line.startsWith('page'));
+    expect([...exported, ...entries().filter(Boolean)].sort()).toEqual(['page one', 'page two']);
   });
 
   it('fails when there is no log file, making no export and opening no log', async () => {

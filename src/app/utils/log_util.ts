@@ -9,7 +9,11 @@ import { maskSecrets, maskSecretsInText } from './masking';
  * Entries are dropped until the log is opened in the current context.
  */
 const logFileName = 'debuglog.log';
-const exportHeader = 'Current session logs:\n';
+const exportHeaderBytes = new TextEncoder().encode('Current session logs:\n');
+/** Exports are assembled under this name, which no upload run picks up, stamped with `Date.now()`. */
+const stagingPrefix = 'debuglog-export-';
+const stagingName = /^debuglog-export-(\d+)-\w*\.part$/;
+const abandonedAfterMs = 60_000;
 
 export interface LogEvent {
   message: unknown;
@@ -89,13 +93,15 @@ export class LogUtil {
   /**
    * Moves the log into a new export file headed "Current session logs:",
    * starts a fresh log and returns the export file. Exports run one at a
-   * time; each takes the log away by renaming it, so an entry written during
-   * an export lands in the fresh log, and every entry in exactly one export.
+   * time (across contexts too, where the browser allows); each takes the log
+   * away by renaming it, so an entry written during an export lands in the
+   * fresh log, and every entry in exactly one export.
    * The export is assembled under a name no upload picks up and gets its
-   * final name only when complete. Fails, making nothing, when there is no log.
+   * final name only when complete; what an earlier export left unfinished is
+   * finished first. Fails when there is no log.
    */
   static exportLog(): Promise<string> {
-    const run = exportsDone.then(exportOnce, exportOnce);
+    const run = exportsDone.then(exportTakingTurns, exportTakingTurns);
     exportsDone = run.catch(() => undefined);
     return run;
   }
@@ -114,32 +120,88 @@ export function log(message: string | object): void {
   appLogger?.d(message);
 }
 
+/**
+ * The page and the push worker write the same log file. Where the browser
+ * offers a lock shared by both, their exports take turns as well, so neither
+ * finds the log taken away by the other's export.
+ */
+async function exportTakingTurns(): Promise<string> {
+  const locks: LockManager | undefined =
+    typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? await locks.request('debuglog-export', exportOnce) : exportOnce();
+}
+
 async function exportOnce(): Promise<string> {
   const files = ports().files;
   const directory = await files.directory('temporary');
   const deviceId = (await ports().device.deviceId()).replace(/[^A-Za-z0-9_-]/g, '');
-  const target = await freeExportPath(directory, deviceId);
-  const staging = `${directory}/debuglog-export-${Date.now()}-${Math.random().toString(36).slice(2)}.part`;
+  await finishAbandonedExports(directory, deviceId);
+  const staging = `${directory}/${stagingPrefix}${Date.now()}-${Math.random().toString(36).slice(2)}.part`;
   await files.rename(`${directory}/${logFileName}`, staging);
   await LogUtil.initLogFile();
-  const content = await files.read(staging);
-  const header = new TextEncoder().encode(exportHeader);
-  const exported = new Uint8Array(header.length + content.length);
-  exported.set(header);
-  exported.set(content, header.length);
-  await files.write(staging, exported);
-  await files.rename(staging, target);
-  return target;
+  return finishExport(staging, directory, deviceId);
 }
 
-/** The export file's path for now; two exports within one second wait for the next. */
-async function freeExportPath(directory: string, deviceId: string): Promise<string> {
+/**
+ * Turns a staging file into an export file. The file holds either the log as
+ * it was taken away or, when only the final rename failed, the whole export.
+ */
+async function finishExport(staging: string, directory: string, deviceId: string): Promise<string> {
+  const files = ports().files;
+  const content = await files.read(staging);
+  if (!startsWith(content, exportHeaderBytes)) {
+    const exported = new Uint8Array(exportHeaderBytes.length + content.length);
+    exported.set(exportHeaderBytes);
+    exported.set(content, exportHeaderBytes.length);
+    await files.write(staging, exported);
+  }
+  return publishExport(staging, directory, deviceId);
+}
+
+/**
+ * Gives the export its name for the current second. The rename never replaces
+ * a file, so when another context's export took that name in the same second,
+ * this one waits for the next.
+ */
+async function publishExport(
+  staging: string,
+  directory: string,
+  deviceId: string,
+): Promise<string> {
+  const files = ports().files;
   for (;;) {
     const now = new Date();
-    const path = `${directory}/${deviceId}-PARENTDEBUGLOG-${fileTimeStamp(now)}.txt`;
-    if (!(await ports().files.exists(path))) return path;
+    const target = `${directory}/${deviceId}-PARENTDEBUGLOG-${fileTimeStamp(now)}.txt`;
+    try {
+      await files.rename(staging, target);
+      return target;
+    } catch (error) {
+      if (!(await files.exists(target))) throw error;
+    }
     await new Promise((resolve) => setTimeout(resolve, 1000 - now.getMilliseconds()));
   }
+}
+
+/**
+ * Finishes the staging files that earlier exports left behind when they
+ * failed or were cut off, so that their entries are uploaded too. A running
+ * export, here or in the other context, holds its staging file for moments
+ * only, so a file is left behind once its time stamp is a minute away from now.
+ */
+async function finishAbandonedExports(directory: string, deviceId: string): Promise<void> {
+  for (const name of await ports().files.list(directory)) {
+    const stamp = stagingName.exec(name)?.[1];
+    if (stamp === undefined || Math.abs(Date.now() - Number(stamp)) < abandonedAfterMs) continue;
+    try {
+      await finishExport(`${directory}/${name}`, directory, deviceId);
+    } catch (error) {
+      log(`Finishing the left-over log export ${name} failed: ${String(error)}`);
+    }
+  }
+}
+
+function startsWith(bytes: Uint8Array, prefix: Uint8Array): boolean {
+  return bytes.length >= prefix.length && prefix.every((byte, index) => bytes[index] === byte);
 }
 
 async function logFilePath(): Promise<string> {

@@ -67,3 +67,11 @@ const encoder = new TextEncoder();
 export function toBytes(data: Uint8Array | string): Uint8Array {
   return typeof data === 'string' ? encoder.encode(data) : data;
 }
+
+export function notFound(path: string): Error {
+  return new Error(`File does not exist: ${path}`);
+}
+
+export function alreadyExists(path: string): Error {
+  return new Error(`File already exists: ${path}`);
+}

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DirectoryKind, FilesPort } from '@/platform/ports';
-import { FileQueue, toBytes } from './file_queue';
+import { alreadyExists, FileQueue, toBytes } from './file_queue';
 
 /**
  * Files in the native apps, through the platform's file system: the cache
@@ -39,8 +39,12 @@ export class CapacitorFiles implements FilesPort {
     return this.queue.run([path], () => Filesystem.deleteFile({ path }));
   }
 
+  /** The plugin may replace an existing `to` (its web implementation does); this refuses, as the other file stores do. */
   rename(from: string, to: string): Promise<void> {
-    return this.queue.run([from, to], () => Filesystem.rename({ from, to }));
+    return this.queue.run([from, to], async () => {
+      if (from !== to && (await statable(to))) throw alreadyExists(to);
+      await Filesystem.rename({ from, to });
+    });
   }
 
   async list(directory: string): Promise<string[]> {
@@ -49,13 +53,15 @@ export class CapacitorFiles implements FilesPort {
   }
 
   exists(path: string): Promise<boolean> {
-    return this.queue.run([path], () =>
-      Filesystem.stat({ path }).then(
-        () => true,
-        () => false,
-      ),
-    );
+    return this.queue.run([path], () => statable(path));
   }
+}
+
+function statable(path: string): Promise<boolean> {
+  return Filesystem.stat({ path }).then(
+    () => true,
+    () => false,
+  );
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -1,5 +1,5 @@
 import type { DirectoryKind, FilesPort } from '@/platform/ports';
-import { concatBytes, toBytes } from './file_queue';
+import { alreadyExists, concatBytes, notFound, toBytes } from './file_queue';
 
 /** Files in memory. `failWrites` makes appends and writes reject; `text(path)` reads a file as UTF-8. */
 export class FakeFiles implements FilesPort {
@@ -33,6 +33,8 @@ export class FakeFiles implements FilesPort {
 
   async rename(from: string, to: string): Promise<void> {
     const chunks = this.chunks(from);
+    if (from === to) return;
+    if (this.files.has(to)) throw alreadyExists(to);
     this.files.delete(from);
     this.files.set(to, chunks);
   }
@@ -55,7 +57,7 @@ export class FakeFiles implements FilesPort {
 
   private chunks(path: string): Uint8Array[] {
     const chunks = this.files.get(path);
-    if (!chunks) throw new Error(`File does not exist: ${path}`);
+    if (!chunks) throw notFound(path);
     return chunks;
   }
 

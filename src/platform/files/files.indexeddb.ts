@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { DirectoryKind, FilesPort } from '@/platform/ports';
-import { concatBytes, FileQueue, toBytes } from './file_queue';
+import { alreadyExists, concatBytes, FileQueue, notFound, toBytes } from './file_queue';
 
 /**
  * Files for the browser, kept in IndexedDB. A file is a record of its path
@@ -78,16 +78,18 @@ export class IndexedDbFiles implements FilesPort {
     });
   }
 
-  /** Replaces `to` when it exists, as a file system's rename does. */
+  /**
+   * Never replaces an existing `to`: the test and the move are one transaction,
+   * so of two contexts renaming onto the same name, exactly one succeeds.
+   */
   rename(from: string, to: string): Promise<void> {
     return this.queue.run([from, to], async () => {
-      const tx = (await this.db()).transaction(['files', 'chunks'], 'readwrite');
+      const tx = (await this.db()).transaction('files', 'readwrite');
       const files = tx.objectStore('files');
       const file = await files.get(from);
       if (!file) throw notFound(from);
       if (from === to) return;
-      const replaced = await files.get(to);
-      if (replaced) await tx.objectStore('chunks').delete(chunkRange(replaced.id));
+      if ((await files.getKey(to)) !== undefined) throw alreadyExists(to);
       await files.delete(from);
       await files.put({ ...file, path: to });
       await tx.done;
@@ -146,8 +148,4 @@ async function newId(ids: {
   const id = await ids.add({});
   await ids.delete(id);
   return id;
-}
-
-function notFound(path: string): Error {
-  return new Error(`File does not exist: ${path}`);
 }

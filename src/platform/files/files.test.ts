@@ -19,16 +19,27 @@ describe.each([
     await files.write(`${dir}/b.txt`, 'bee');
     expect(decode(await files.read(`${dir}/a.log`))).toBe('one\ntwö\n');
 
-    await files.rename(`${dir}/a.log`, `${dir}/b.txt`);
+    await files.rename(`${dir}/a.log`, `${dir}/c.txt`);
     expect(await files.exists(`${dir}/a.log`)).toBe(false);
-    expect(decode(await files.read(`${dir}/b.txt`))).toBe('one\ntwö\n');
-    await files.append(`${dir}/b.txt`, 'three');
-    expect(decode(await files.read(`${dir}/b.txt`))).toBe('one\ntwö\nthree');
+    expect(decode(await files.read(`${dir}/c.txt`))).toBe('one\ntwö\n');
+    await files.append(`${dir}/c.txt`, 'three');
+    expect(decode(await files.read(`${dir}/c.txt`))).toBe('one\ntwö\nthree');
 
     await files.write(`${await files.directory('documents')}/c`, 'x');
-    expect(await files.list(dir)).toEqual(['b.txt']);
+    expect((await files.list(dir)).sort()).toEqual(['b.txt', 'c.txt']);
     await files.delete(`${dir}/b.txt`);
-    expect(await files.list(dir)).toEqual([]);
+    expect(await files.list(dir)).toEqual(['c.txt']);
+  });
+
+  it('never renames onto an existing file, leaving both as they were', async () => {
+    const files = create();
+    await files.write('/temporary/from', 'new');
+    await files.write('/temporary/to', 'old');
+    await expect(files.rename('/temporary/from', '/temporary/to')).rejects.toThrow(
+      /already exists/,
+    );
+    expect(decode(await files.read('/temporary/from'))).toBe('new');
+    expect(decode(await files.read('/temporary/to'))).toBe('old');
   });
 
   it('rejects reading, deleting or renaming a missing file', async () => {
@@ -62,5 +73,22 @@ describe.each([
     await files.append('/temporary/empty', '');
     expect(await files.exists('/temporary/empty')).toBe(true);
     expect((await files.read('/temporary/empty')).length).toBe(0);
+  });
+});
+
+describe('IndexedDB files shared by two contexts', () => {
+  it('lets exactly one of two renames onto the same new name succeed', async () => {
+    const name = `files-test-${++databases}`;
+    const [page, worker] = [new IndexedDbFiles(name), new IndexedDbFiles(name)];
+    await page.write('/temporary/page', 'page');
+    await worker.write('/temporary/worker', 'worker');
+    const results = await Promise.allSettled([
+      page.rename('/temporary/page', '/temporary/export'),
+      worker.rename('/temporary/worker', '/temporary/export'),
+    ]);
+    expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    const kept = decode(await page.read('/temporary/export'));
+    const loser = kept === 'page' ? '/temporary/worker' : '/temporary/page';
+    expect(await page.exists(loser)).toBe(true);
   });
 });

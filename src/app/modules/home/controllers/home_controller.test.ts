@@ -7,7 +7,9 @@ import type { ApiProvider } from '@/app/data/network/api_provider';
 import { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { GetDevicesInfoModelCollection } from '@/app/models/devices_info_model.g';
 import type { AppService } from '@/app/services/app_service';
+import { appTheme } from '@/app/utils/app_theme';
 import { LogUtil } from '@/app/utils/log_util';
+import { brandingFor, themeState } from '@/app/utils/operator_branding';
 import type { FakePorts } from '@/platform/fake_ports';
 import { dialogStack } from '@/platform/framework/dialogs';
 import { Nav } from '@/platform/framework/navigator';
@@ -28,6 +30,7 @@ interface DeviceFixture {
   deviceKey?: string | null;
   platform?: string;
   users?: string[];
+  subUserId?: number;
 }
 
 const service = {
@@ -366,6 +369,21 @@ describe('HomeController after release or sign-out', () => {
     expect(Nav.stack.map((entry) => entry.name)).toEqual(['/vask-login']);
     await vi.waitFor(() => expect(prefs.getString(PrefKeys.operatorType)).toBe(''));
   });
+
+  it("signs out of an operator's branding back to the product logo and the default theme", async () => {
+    await surroundings({ operator_type: 'Omber', fcm_token: 'stored-token' });
+    fakePorts.device.zoneAbbreviation = 'PKT';
+    themeState.apply(brandingFor('Omber'));
+    expect(themeState.theme.brand.brand).not.toBe(appTheme().brand.brand);
+
+    await newController().logout();
+    expect(themeState.logoPath).toBe('assets/images/quillhaven_logo.png');
+    expect(appService.logoPath).toBe('assets/images/quillhaven_logo.png');
+    expect(themeState.theme.brand).toEqual(appTheme().brand);
+    expect(themeState.theme.palette.primary.main).toBe(appTheme().palette.primary.main);
+    expect(prefs.getString(PrefKeys.userEmail)).toBe('parent@example.com');
+    expect(prefs.getString(PrefKeys.fcmToken)).toBe('stored-token');
+  });
 });
 
 describe('HomeController push token and commands', () => {
@@ -447,6 +465,26 @@ describe('HomeController taps', () => {
       ['/reports', { ...common, subUserId: undefined }],
       ['/rules', { ...common, subUserId: '57' }],
       ['/rules', { ...common, subUserId: 'null' }],
+    ]);
+  });
+
+  it('hands a refreshed device\'s child id 57 to reports as the integer 57 and to rules as "57"', async () => {
+    await surroundings();
+    service.devices = [{ deviceId: 7, deviceLabel: 'tab', deviceKey: 'k', subUserId: 57 }];
+    const controller = newController();
+    await controller.onReady();
+    const pushed = vi.spyOn(Nav, 'push');
+    const [device] = controller.devices;
+
+    controller.openReports(device!, 0);
+    controller.openRules(device!, 0);
+    const handed = pushed.mock.calls.map(([route, argument]) => [
+      route,
+      (argument as { subUserId: unknown }).subUserId,
+    ]);
+    expect(handed).toEqual([
+      ['/reports', 57],
+      ['/rules', '57'],
     ]);
   });
 });
