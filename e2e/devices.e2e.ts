@@ -1,13 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  cards,
   dialog,
+  expectCardCount,
   openApp,
   requestsTo,
   resetSandbox,
   routeStack,
   signedIn,
   sandboxRequests,
+  systemBack,
   useBrowser,
   waitForRoute,
 } from './support/app';
@@ -15,8 +18,6 @@ import {
 // The sandbox's regular account: Emma's phone (two notifications, one with a link),
 // Noah's tablet (one notification), Noah's iPhone and Mia's device that is not registered yet.
 // The children are Emma (9001), Noah (9002) and Mia (9003).
-
-const cards = (page: Page) => page.getByTestId('device-card');
 
 /**
  * Home has fetched the account this many times and handled the reply: the
@@ -51,20 +52,11 @@ async function cardShows(page: Page, index: number, text: string) {
   );
 }
 
-/** The system back action, as the browser's back button gives it. */
-async function systemBack(page: Page) {
-  const before = (await routeStack(page)).length;
-  await page.goBack();
-  await page.waitForFunction((n) => window.quillhaven!.nav.stack().length < n, before);
-}
-
 async function openHome() {
   const opened = await openApp(browser(), { prefs: signedIn });
   await waitForRoute(opened.page, '/home');
   await homeFetched(1);
-  await opened.page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="device-card"]').length === 4,
-  );
+  await expectCardCount(opened.page, 4);
   return opened;
 }
 

@@ -2,12 +2,15 @@ import type { Browser, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   addFault,
+  cards,
+  expectCardCount,
   openApp,
   requestsTo,
   resetSandbox,
   routeStack,
   signedIn,
   storedRecords,
+  systemBack as systemBackAction,
   useBrowser,
   waitForRequests,
   waitForRoute,
@@ -16,7 +19,6 @@ import {
 // The sandbox's regular account: Emma's phone (Android, two notifications), Noah's tablet
 // (Android, one), Noah's iPhone, and a device added for Mia that is not registered yet.
 
-const cards = (page: Page) => page.getByTestId('device-card');
 const topArgument = (page: Page) =>
   page.evaluate(() => window.quillhaven!.nav.argument() as Record<string, unknown>);
 
@@ -27,19 +29,10 @@ async function openHome(prefs: Record<string, string | boolean> = signedIn) {
   return opened;
 }
 
-async function expectCardCount(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="device-card"]').length === n,
-    count,
-  );
-}
-
-/** The system back action, as the browser's back button gives it, once the top screen is drawn. */
+/** The system back action once the top screen is drawn. */
 async function systemBack(page: Page) {
   await page.locator('main, header, [data-testid]').first().waitFor();
-  const before = (await routeStack(page)).length;
-  await page.goBack();
-  await page.waitForFunction((n) => window.quillhaven!.nav.stack().length < n, before);
+  await systemBackAction(page);
 }
 
 async function openAddChild(page: Page) {

@@ -49,7 +49,7 @@ const validKinds = new Set<FaultKind>([
   'reply',
 ]);
 
-export function validateFault(value: unknown): Fault {
+function validateFault(value: unknown): Fault {
   const fault = value as Fault;
   if (!fault || typeof fault !== 'object' || !validKinds.has(fault.kind)) {
     throw new Error(`a fault needs a kind, one of ${[...validKinds].join(', ')}`);

@@ -23,7 +23,7 @@ function decodeComponent(text: string): string {
 }
 
 /** What a `formData` field holds: JSON text, or Base64 of JSON text (a settings document). */
-export function decodeFormData(value: string): Pick<DecodedBody, 'formData' | 'formDataBase64'> {
+function decodeFormData(value: string): Pick<DecodedBody, 'formData' | 'formDataBase64'> {
   try {
     return { formData: parseJson(value) };
   } catch {

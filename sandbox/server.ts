@@ -7,7 +7,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import { panelPage, sitePage } from './features/web_pages';
+import { panelPage, sitePage, standInPage } from './features/web_pages';
 import { dropConnection, Faults } from './faults';
 import { createFixtures, operatorAccount, regularAccount, type SandboxData } from './fixtures';
 import {
@@ -23,7 +23,6 @@ import { decodeExchange, Recorder, type RecordedRequest } from './recorder';
 import { appFiles } from './services/app';
 import { controlPrefix, controlService } from './services/control';
 import { mainService } from './services/main';
-import { standInPage } from './services/pages';
 import { secondService } from './services/second';
 
 export type PortName = 'app' | ServerName;

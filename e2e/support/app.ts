@@ -117,6 +117,22 @@ export async function addFault(fault: Record<string, unknown>): Promise<void> {
 
 export const dialog = (page: Page) => page.getByRole('dialog');
 
+/** The system back action, as the browser's back button gives it: one entry leaves the stack. */
+export async function systemBack(page: Page): Promise<void> {
+  const before = (await routeStack(page)).length;
+  await page.goBack();
+  await page.waitForFunction((n) => window.quillhaven!.nav.stack().length < n, before);
+}
+
+export const cards = (page: Page) => page.getByTestId('device-card');
+
+export async function expectCardCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="device-card"]').length === n,
+    count,
+  );
+}
+
 /** How many records of one collection the app's local store holds, over all its databases. */
 export function storedRecords(page: Page, collection: string): Promise<number> {
   return page.evaluate(async (storeName) => {

@@ -19,6 +19,27 @@ function decodeBase64(text: string | null | undefined): string {
   }
 }
 
+/** Name and value pairs as list items, each value readable by its `data-field`. */
+function fieldItems(fields: [string, string][]): string {
+  return fields
+    .map(
+      ([name, value]) =>
+        `<li><b>${escape(name)}</b>: <span data-field="${escape(name)}">${escape(value)}</span></li>`,
+    )
+    .join('');
+}
+
+function queryFields(exchange: Exchange): [string, string][] {
+  return Object.entries(exchange.query).map(([name, value]) => [name, value ?? '']);
+}
+
+function document(title: string, body: string, bodyAttributes = ''): Reply {
+  return html(
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escape(title)}</title></head><body${bodyAttributes}>${body}</body></html>`,
+  );
+}
+
 function page(
   kind: string,
   title: string,
@@ -28,18 +49,21 @@ function page(
   const rows: [string, string][] = [
     ['host', String(exchange.headers.host ?? '')],
     ...details,
-    ...Object.entries(exchange.query).map(([name, value]): [string, string] => [name, value ?? '']),
+    ...queryFields(exchange),
   ];
-  const list = rows
-    .map(
-      ([name, value]) =>
-        `<li><b>${escape(name)}</b>: <span data-field="${escape(name)}">${escape(value)}</span></li>`,
-    )
-    .join('');
-  return html(
-    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-      `<title>${escape(title)}</title></head><body style="font-family:sans-serif">` +
-      `<h1 data-page="${escape(kind)}">${escape(title)}</h1><ul>${list}</ul></body></html>`,
+  return document(
+    title,
+    `<h1 data-page="${escape(kind)}">${escape(title)}</h1><ul>${fieldItems(rows)}</ul>`,
+    ' style="font-family:sans-serif"',
+  );
+}
+
+/** Any other address of the panel or the sites: a plain page naming the path and its fields. */
+export function standInPage(title: string, exchange: Exchange): Reply {
+  return document(
+    title,
+    `<h1>${escape(title)}</h1><p data-path>${escape(exchange.path)}</p>` +
+      `<ul>${fieldItems(queryFields(exchange))}</ul>`,
   );
 }
 

@@ -25,17 +25,17 @@ function findAccount(data: SandboxData, userName: unknown): Account | undefined 
   return data.accounts.find((account) => account.userName.toLowerCase() === name);
 }
 
+function* allLicenses(data: SandboxData): Generator<License> {
+  for (const account of data.accounts) yield* account.licenses;
+}
+
 function findDevice(
   data: SandboxData,
   deviceId: unknown,
 ): { license: License; device: Device } | undefined {
-  for (const account of data.accounts) {
-    for (const license of account.licenses) {
-      const found = license.devices.find(
-        (candidate) => String(candidate.deviceId) === String(deviceId),
-      );
-      if (found) return { license, device: found };
-    }
+  for (const license of allLicenses(data)) {
+    const found = license.devices.find((entry) => String(entry.deviceId) === String(deviceId));
+    if (found) return { license, device: found };
   }
   return undefined;
 }
@@ -44,13 +44,9 @@ function findChild(
   data: SandboxData,
   subUserId: unknown,
 ): { license: License; child: Child } | undefined {
-  for (const account of data.accounts) {
-    for (const license of account.licenses) {
-      const found = license.users.find(
-        (candidate) => String(candidate.subUserId) === String(subUserId),
-      );
-      if (found) return { license, child: found };
-    }
+  for (const license of allLicenses(data)) {
+    const found = license.users.find((entry) => String(entry.subUserId) === String(subUserId));
+    if (found) return { license, child: found };
   }
   return undefined;
 }

@@ -8,19 +8,15 @@
 import { launchChromium } from '../../e2e/support/chromium';
 import { device, type Notification } from '../../sandbox/fixtures';
 import { startSandbox } from '../../sandbox/server';
+import { median } from './median';
 
 const deviceCount = 100;
 const runs = 7;
 const notificationDelayMs = 300;
-const appUrl = 'http://127.0.0.1:5170/';
 const userName = 'bench@example.com';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 const sandbox = await startSandbox({ appDir: 'dist' });
+const appUrl = `${sandbox.urls.app}/`;
 const account = sandbox.data.accounts[0]!;
 const license = account.licenses[0]!;
 account.userName = userName;

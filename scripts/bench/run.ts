@@ -3,14 +3,12 @@
  * The browser benchmarks use the sandbox build in dist/ (npm run bench builds it first).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 const benches = ['log_bench.ts', 'store_bench.ts', 'startup_bench.ts', 'home_bench.ts'];
 let failed = false;
 
 for (const bench of benches) {
   const path = `scripts/bench/${bench}`;
-  if (!existsSync(path)) continue;
   console.log(`\n== ${bench}`);
   const run = spawnSync('node_modules/.bin/tsx', [path], { stdio: 'inherit' });
   if (run.status !== 0) failed = true;

@@ -4,6 +4,7 @@
  */
 import { launchChromium } from '../../e2e/support/chromium';
 import { startSandbox } from '../../sandbox/server';
+import { median } from './median';
 
 const runs = 7;
 // A port of its own, so the benchmark runs beside a sandbox on the usual ports; the
@@ -11,11 +12,6 @@ const runs = 7;
 const appPort = 5179;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const blankUrl = `http://127.0.0.1:${appPort}/__sandbox/blank`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const sandbox = await startSandbox({
   appDir: 'dist',

@@ -5,7 +5,7 @@ import { clearLocalStore, openLocalStore, type LocalStore } from '@/app/data/loc
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { Routes } from '@/app/routes/app_routes';
 import { FileExtention } from '@/app/utils/app_extensions';
-import { LogUtil, log } from '@/app/utils/log_util';
+import { LogUtil, exportedLogMarker, log } from '@/app/utils/log_util';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { themeState, updateLogoAndThemeByOperatorType } from '@/app/utils/operator_branding';
 import { hasSuccessCode, isAnswered } from '@/app/utils/reply_code';
@@ -16,7 +16,6 @@ import { isDebugLogCommand } from './push_commands';
 import { logPushSendResponse, pushTokenFields } from './push_token';
 
 const dayInMilliseconds = 24 * 60 * 60 * 1000;
-const exportedLogMarker = 'PARENTDEBUGLOG';
 
 /**
  * The app-wide service. Registered last at start-up; start-up waits for its

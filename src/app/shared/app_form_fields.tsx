@@ -55,6 +55,9 @@ export interface AppFormFieldProps {
   maxLength?: number;
 }
 
+/** The label style of the account forms (sign-in, registration, password change). */
+export const formLabelStyle: CSSProperties = { fontSize: 14, fontWeight: 500, color: '#000000' };
+
 export const requiredField: Validator = (value) => (value === '' ? 'Field is required' : undefined);
 
 const border = (colour: string) => ({

@@ -3,8 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppFormField } from '@/app/shared/app_form_fields';
-import { ChildScreenFrame } from '@/app/shared/child_screen_frame';
+import { ChildNameField, ChildScreenFrame } from '@/app/shared/child_screen_frame';
 import type { TextEditingController } from '@/app/shared/form_state';
 import { assetUrl } from '@/app/utils/asset_url';
 
@@ -34,13 +33,7 @@ export function ChildFormFrame({
       lead={t('edit_child_detail_str1')}
       footer={<SaveBar onSave={onSave} />}
     >
-      <AppFormField
-        controller={field}
-        hintText={t('profile_screen_child_name')}
-        labelStyle={{ fontSize: 14, color: '#555' }}
-        labelText="profile_screen_child_name"
-        keyboardType="text"
-      />
+      <ChildNameField controller={field} labelKey="profile_screen_child_name" />
       <Box sx={{ height: 5, flexShrink: 0 }} />
       {dropDown}
     </ChildScreenFrame>

@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { backAndRefreshHome } from '@/app/utils/app_actions';
 import { assetUrl } from '@/app/utils/asset_url';
+import { AppFormField } from './app_form_fields';
+import type { TextEditingController } from './form_state';
 import { HelpButton } from './help_button';
 import { ScreenAppBar } from './screen_app_bar';
 
@@ -53,5 +56,25 @@ export function ChildScreenFrame({
       </Box>
       {footer}
     </Box>
+  );
+}
+
+/** The child's name field of these screens; the label's text is also the empty field's hint. */
+export function ChildNameField({
+  controller,
+  labelKey,
+}: {
+  controller: TextEditingController;
+  labelKey: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <AppFormField
+      controller={controller}
+      hintText={t(labelKey)}
+      labelStyle={{ fontSize: 14, color: '#555' }}
+      labelText={labelKey}
+      keyboardType="text"
+    />
   );
 }

@@ -60,6 +60,22 @@ function ChoiceDialog({
   );
 }
 
+/** A choice dialog whose title and message are keys or literal text. */
+function openTextChoiceDialog(
+  title: string,
+  message: string,
+  buttons: ChoiceButton[],
+): Promise<boolean | undefined> {
+  return openDialog<boolean>((handle) => (
+    <ChoiceDialog
+      handle={handle}
+      title={<Translated text={title} />}
+      body={<Translated text={message} />}
+      buttons={buttons}
+    />
+  )).result;
+}
+
 /** Covers a request; the caller closes it through the handle on every ending of the request. */
 export function showLoadingDialog(): DialogHandle<void> {
   return openDialog<void>(
@@ -77,14 +93,7 @@ export function showLoadingDialog(): DialogHandle<void> {
 
 /** One "ok" button, which gives true. Title and message are keys or literal text. */
 export function showAlertDialog(title: string, message: string): Promise<boolean | undefined> {
-  return openDialog<boolean>((handle) => (
-    <ChoiceDialog
-      handle={handle}
-      title={<Translated text={title} />}
-      body={<Translated text={message} />}
-      buttons={[{ label: 'ok', result: true }]}
-    />
-  )).result;
+  return openTextChoiceDialog(title, message, [{ label: 'ok', result: true }]);
 }
 
 /** "Retry" gives true; "Cancel" (false) is shown whenever `isCancelButton` is given, whatever its value. */
@@ -95,14 +104,7 @@ export function showNetworkErrorDialog(
 ): Promise<boolean | undefined> {
   const buttons: ChoiceButton[] = [{ label: 'Retry', result: true }];
   if (options.isCancelButton !== undefined) buttons.push({ label: 'Cancel', result: false });
-  return openDialog<boolean>((handle) => (
-    <ChoiceDialog
-      handle={handle}
-      title={<Translated text={title} />}
-      body={<Translated text={message} />}
-      buttons={buttons}
-    />
-  )).result;
+  return openTextChoiceDialog(title, message, buttons);
 }
 
 /** The cancel button gives false, "delete" true. */

@@ -1,4 +1,5 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
+import { concatBytes } from '@/platform/files/file_queue';
 import { ports } from '@/platform/ports';
 import { CustomFileOutput, MultiOutput, type LogOutput } from './custom_log_file_output';
 import { maskSecrets, maskSecretsInText } from './masking';
@@ -14,6 +15,8 @@ const exportHeaderBytes = new TextEncoder().encode('Current session logs:\n');
 const stagingPrefix = 'debuglog-export-';
 const stagingName = /^debuglog-export-(\d+)-\w*\.part$/;
 const abandonedAfterMs = 60_000;
+/** Part of every export file's name; the upload run picks files up by it. */
+export const exportedLogMarker = 'PARENTDEBUGLOG';
 
 export interface LogEvent {
   message: unknown;
@@ -150,10 +153,7 @@ async function finishExport(staging: string, directory: string, deviceId: string
   const files = ports().files;
   const content = await files.read(staging);
   if (!startsWith(content, exportHeaderBytes)) {
-    const exported = new Uint8Array(exportHeaderBytes.length + content.length);
-    exported.set(exportHeaderBytes);
-    exported.set(content, exportHeaderBytes.length);
-    await files.write(staging, exported);
+    await files.write(staging, concatBytes([exportHeaderBytes, content]));
   }
   return publishExport(staging, directory, deviceId);
 }
@@ -171,7 +171,7 @@ async function publishExport(
   const files = ports().files;
   for (;;) {
     const now = new Date();
-    const target = `${directory}/${deviceId}-PARENTDEBUGLOG-${fileTimeStamp(now)}.txt`;
+    const target = `${directory}/${deviceId}-${exportedLogMarker}-${fileTimeStamp(now)}.txt`;
     try {
       await files.rename(staging, target);
       return target;

@@ -50,7 +50,7 @@ export function webSitePageAddress(page: WebSitePage): string {
 
 function sitePageFor(addresses: PageAddresses): SitePage {
   if (!isOperatorEdition()) return addresses.product;
-  switch (Get.find(SharedPreferencesManager).getString(PrefKeys.operatorType) ?? 'QH') {
+  switch (Get.find(SharedPreferencesManager).getString(PrefKeys.operatorType)) {
     case 'Vask':
       return addresses.vask;
     case 'Omber':

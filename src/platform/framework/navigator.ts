@@ -99,11 +99,9 @@ export class Navigator {
 
   /** Releases every entry, top first, and leaves `name` alone on the stack. */
   replaceAll<R>(name: string, argument?: unknown): Promise<R | undefined> {
-    const old = [...this.entries].reverse();
-    const { entry, result } = runInAction(() => {
-      this.entries.clear();
-      old.forEach((removed) => this.release(removed));
-      return this.openOnTop<R>(name, argument);
+    const { old, entry, result } = runInAction(() => {
+      const old = this.clearStack();
+      return { old, ...this.openOnTop<R>(name, argument) };
     });
     for (const removed of old.slice(1))
       this.notify((observer) => observer.didRemove?.(removed.name));
@@ -172,17 +170,21 @@ export class Navigator {
 
   /** Releases every entry and forgets the observers; for tests (the route table stays). */
   reset(): void {
-    const old = [...this.entries].reverse();
-    runInAction(() => {
-      this.entries.clear();
-      old.forEach((entry) => this.release(entry));
-    });
+    runInAction(() => this.clearStack());
     this.observers.clear();
     this.backHandlers.clear();
   }
 
   private top(): Entry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** Empties the stack and releases its entries, top first; returns them in that order. */
+  private clearStack(): Entry[] {
+    const old = [...this.entries].reverse();
+    this.entries.clear();
+    old.forEach((entry) => this.release(entry));
+    return old;
   }
 
   /** Runs the route's binding, then puts the new entry on top. */

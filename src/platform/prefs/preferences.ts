@@ -18,11 +18,14 @@ export class PreferenceStore {
 
   static async load(backend: PreferenceBackend): Promise<PreferenceStore> {
     const store = new PreferenceStore(backend);
-    for (const key of await backend.keys()) {
-      const text = await backend.get(key);
-      const value = text === null ? undefined : parseValue(text);
+    const keys = await backend.keys();
+    // On the apps each read is a trip across the native bridge: ask for all of them at once.
+    const texts = await Promise.all(keys.map((key) => backend.get(key)));
+    keys.forEach((key, index) => {
+      const text = texts[index];
+      const value = text == null ? undefined : parseValue(text);
       if (value !== undefined) store.values.set(key, value);
-    }
+    });
     return store;
   }
 

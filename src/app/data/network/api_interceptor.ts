@@ -146,8 +146,7 @@ function printMap(map: Readonly<Record<string, unknown>>): string {
 function printValue(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(printValue).join(', ')}]`;
-  if (value !== null && typeof value === 'object')
-    return printMap(value as Record<string, unknown>);
+  if (typeof value === 'object') return printMap(value as Record<string, unknown>);
   return String(value);
 }
 

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestHeaders, AxiosResponse, CreateAxiosDefaults } from 'axios';
+import { FileExtention } from '@/app/utils/app_extensions';
 import { encodeFields } from '@/app/utils/url_encoding';
 import { settings } from '@/app/utils/settings';
 import { ports } from '@/platform/ports';
@@ -89,7 +90,7 @@ export class ApiProviderImpl implements ApiProvider {
   async uploadFile(map: ApiRequestMap) {
     const path = String(map.filepath);
     const bytes = await ports().files.read(path);
-    const name = typeof map.fileName === 'string' ? map.fileName : baseName(path);
+    const name = typeof map.fileName === 'string' ? map.fileName : FileExtention.name(path);
     const form = new FormData();
     form.append('file', new Blob([bytes as BlobPart], { type: 'application/octet-stream' }), name);
     // The transport completes the multipart type with its boundary.
@@ -187,8 +188,4 @@ export class ApiProviderImpl implements ApiProvider {
     const response: AxiosResponse<unknown> = await this.client.request(config);
     return { status: response.status, data: response.data } satisfies ApiReply;
   }
-}
-
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -31,12 +31,14 @@ export class AddNewChildController extends Controller {
     log('inside not empty');
     const outcome = await sendAddDeviceRequest(this.apiProvider, name);
     if (outcome.kind === 'notSent' || outcome.kind === 'failed') return;
-    if (outcome.kind === 'answered' && outcome.code === '403') {
+    // A refused request falls through to the general alert.
+    const code = outcome.kind === 'answered' ? outcome.code : undefined;
+    if (code === '403') {
       void showAlertDialog(
         'sub_user_already_exsist_message',
         'sub_user_already_exsist_error_message',
       );
-    } else if (outcome.kind === 'answered' && outcome.code === SUCCESS_CODE) {
+    } else if (code === SUCCESS_CODE) {
       void Nav.replaceAll(Routes.home);
       const appService = Get.find(AppService);
       runInAction(() => (appService.refreshHome = true));

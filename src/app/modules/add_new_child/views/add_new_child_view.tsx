@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { NextBar } from '@/app/shared/next_bar';
-import { AppFormField } from '@/app/shared/app_form_fields';
-import { ChildScreenFrame } from '@/app/shared/child_screen_frame';
+import { ChildNameField, ChildScreenFrame } from '@/app/shared/child_screen_frame';
 import { systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { useSystemBack } from '@/platform/framework/will_pop';
 import { Get } from '@/platform/framework/registry';
@@ -18,13 +17,7 @@ export default function AddNewChildView() {
       lead={t('child_detail_new_str1')}
       footer={<NextBar onNext={() => void controller.addNewChild()} />}
     >
-      <AppFormField
-        controller={controller.childNameField}
-        hintText={t('child_name')}
-        labelStyle={{ fontSize: 14, color: '#555' }}
-        labelText="child_name"
-        keyboardType="text"
-      />
+      <ChildNameField controller={controller.childNameField} labelKey="child_name" />
     </ChildScreenFrame>
   );
 }

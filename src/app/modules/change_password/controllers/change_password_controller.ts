@@ -5,7 +5,7 @@ import { FormKey, TextEditingController, type Validator } from '@/app/shared/for
 import { StringToInt } from '@/app/utils/app_extensions';
 import { goBack } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
-import { isSuccessCode } from '@/app/utils/reply_code';
+import { isAnswered, isSuccessCode } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import type { DialogHandle } from '@/platform/framework/dialogs';
 
@@ -61,7 +61,7 @@ export class ChangePasswordController extends Controller {
 
 async function onReply(reply: ApiReply, loadingDialog: DialogHandle<void>): Promise<void> {
   loadingDialog.close();
-  if (reply.status < 200 || reply.status > 399) {
+  if (!isAnswered(reply)) {
     void showAlertDialog(alertTitle, generalError);
     return;
   }

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppForm, AppFormField } from '@/app/shared/app_form_fields';
+import { AppForm, AppFormField, formLabelStyle } from '@/app/shared/app_form_fields';
 import type { TextEditingController, Validator } from '@/app/shared/form_state';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
 import { backAndRefreshHome } from '@/app/utils/app_actions';
 import { emptySpace } from '@/app/utils/app_extensions';
 import { Get } from '@/platform/framework/registry';
 import { ChangePasswordController } from '../controllers/change_password_controller';
-
-const labelStyle: CSSProperties = { fontSize: 14, fontWeight: 500, color: '#000000' };
 
 /** The signed-in user's name, the old password and the new one twice. */
 export default function ChangePasswordView() {
@@ -28,7 +25,7 @@ export default function ChangePasswordView() {
           <AppFormField
             controller={controller.emailField}
             hintText=""
-            labelStyle={labelStyle}
+            labelStyle={formLabelStyle}
             keyboardType="emailAddress"
             enabled={false}
           />
@@ -75,7 +72,7 @@ function PasswordField({
     <AppFormField
       controller={controller}
       hintText=""
-      labelStyle={labelStyle}
+      labelStyle={formLabelStyle}
       labelText={labelKey}
       validator={rule}
       obsecureText

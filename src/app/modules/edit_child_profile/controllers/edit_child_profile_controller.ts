@@ -1,4 +1,5 @@
 import type { Devices, Users } from '@/app/models/signin_response';
+import type { InstallInsctructionsArguments } from '@/app/modules/install_insctructions/controllers/install_insctructions_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { log } from '@/app/utils/log_util';
 import { Controller } from '@/platform/framework/controller';
@@ -39,6 +40,6 @@ export class EditChildProfileController extends Controller {
     void Nav.push(Routes.installInsctructions, {
       registrationCode: this.device?.registrationCode,
       device: this.device,
-    });
+    } satisfies InstallInsctructionsArguments);
   }
 }

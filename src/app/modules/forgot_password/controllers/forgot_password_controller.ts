@@ -5,6 +5,7 @@ import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue
 import { FormKey, TextEditingController } from '@/app/shared/form_state';
 import { goBack } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
+import { isAnswered } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import type { DialogHandle } from '@/platform/framework/dialogs';
 
@@ -33,7 +34,7 @@ export class ForgotPasswordController extends Controller {
 
 /** Only the status counts: the body is not examined, so a redirect counts as sent too. */
 async function onReply(reply: ApiReply, loadingDialog: DialogHandle<void>): Promise<void> {
-  if (reply.status < 200 || reply.status > 399) {
+  if (!isAnswered(reply)) {
     loadingDialog.close();
     void showAlertDialog('app_name', 'general_error_message');
     return;

@@ -16,6 +16,10 @@ import { AppService } from '@/app/services/app_service';
 import { isDebugLogCommandName } from '@/app/services/push_commands';
 import { logPushSendResponse, pushTokenFields } from '@/app/services/push_token';
 import { showNetworkErrorDialog } from '@/app/shared/custom_dialogue';
+import type { HubArguments } from '@/app/shared/device_hub_controller';
+import type { DeviceAndChildren } from '@/app/modules/edit_child_profile/controllers/edit_child_profile_controller';
+import type { InstallInsctructionsArguments } from '@/app/modules/install_insctructions/controllers/install_insctructions_controller';
+import type { NotificationsArguments } from '@/app/modules/notifications/controllers/notifications_controller';
 import { LogUtil, log } from '@/app/utils/log_util';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { resetLogoAndTheme } from '@/app/utils/operator_branding';
@@ -345,7 +349,7 @@ export class HomeController extends Controller {
     void Nav.push(Routes.reports, {
       ...this.hubArgument(device, position),
       subUserId: device.subUserId,
-    });
+    } satisfies HubArguments);
   }
 
   /** The rules hub takes the child's id as text, "null" when the device has none. */
@@ -353,7 +357,7 @@ export class HomeController extends Controller {
     void Nav.push(Routes.rules, {
       ...this.hubArgument(device, position),
       subUserId: String(device.subUserId ?? null),
-    });
+    } satisfies HubArguments);
   }
 
   private hubArgument(device: Devices, position: number) {
@@ -373,18 +377,21 @@ export class HomeController extends Controller {
       user: device.users?.[0],
       notifications: this.childNotifications[position]?.notifications,
       avatarPath: avatarPath(position),
-    });
+    } satisfies NotificationsArguments);
   }
 
   openProfileMenu(device: Devices): void {
-    void Nav.push(Routes.editChildProfile, { devices: device, users: this.users });
+    void Nav.push(Routes.editChildProfile, {
+      devices: device,
+      users: this.users,
+    } satisfies DeviceAndChildren);
   }
 
   openInstallInstructions(device: Devices): void {
     void Nav.push(Routes.installInsctructions, {
       registrationCode: device.registrationCode,
       device,
-    });
+    } satisfies InstallInsctructionsArguments);
   }
 
   /** The add-device button: the analytics event first, then the add-child screen with the children. */

@@ -4,16 +4,13 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppFormField, type KeyboardType } from '@/app/shared/app_form_fields';
+import { AppFormField, formLabelStyle, type KeyboardType } from '@/app/shared/app_form_fields';
 import type { TextEditingController } from '@/app/shared/form_state';
 import { ResponsiveBuilder, useScreenWidth } from '@/app/utils/responsive_builder';
 import { emailRule, passwordRule, translatedRule, type FieldRule } from '../../form_rules';
-
-/** The labels of the sign-in forms' fields. */
-export const formLabelStyle: CSSProperties = { fontSize: 14, fontWeight: 500, color: '#000000' };
 
 /** The forms' side padding: wider on desktop screens. */
 export function useFormSidePadding(): string {
