@@ -41,6 +41,8 @@ for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)
 }
 
 if (mode === 'production' && testOnlyModules.size > 0) {
-  console.error(`the production build carries test-only modules: ${[...testOnlyModules].join(', ')}`);
+  console.error(
+    `the production build carries test-only modules: ${[...testOnlyModules].join(', ')}`,
+  );
   process.exit(1);
 }

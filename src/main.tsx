@@ -37,7 +37,7 @@ export async function main(): Promise<void> {
 
 /** The web ports, or with VITE_PLATFORM_FAKES the fakes and their test hooks (left out of other builds). */
 async function wirePlatform(): Promise<void> {
-  // Read here, not through `settings`, so that other builds drop the fakes' chunk.
+  // A literal test of the build variable, so that other builds drop the fakes' chunk.
   if (import.meta.env.VITE_PLATFORM_FAKES === '1') {
     const { wireFakesForTests } = await import('@/platform/test_hooks');
     wireFakesForTests();

@@ -14,8 +14,4 @@ export const settings = {
   omberSite: 'omber.regional.example',
   appStoreUrl: '',
   playStoreUrl: '',
-  firebaseConfig: '',
-  firebaseVapidKey: '',
 };
-
-export const platformFakes = false;

@@ -8,7 +8,7 @@ import { PreferenceStore } from '@/platform/prefs/preferences';
 import { controlPanelPageAddress, type DeviceIds } from '@/app/utils/control_panel_page_address';
 
 const panelSettings = vi.hoisted(() => ({ controlPanelHost: 'panel.example.com' }));
-vi.mock('@/app/utils/settings', () => ({ settings: panelSettings, platformFakes: false }));
+vi.mock('@/app/utils/settings', () => ({ settings: panelSettings }));
 
 async function given(options: { zone: 'PKT' | 'CET'; prefs?: Record<string, string> }) {
   wirePorts(createFakePorts({ zoneAbbreviation: options.zone }));

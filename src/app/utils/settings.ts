@@ -18,9 +18,3 @@ export const settings = {
   appStoreUrl: import.meta.env.VITE_APP_STORE_URL ?? '',
   playStoreUrl: import.meta.env.VITE_PLAY_STORE_URL ?? '',
 } as const;
-
-/**
- * Set by `VITE_PLATFORM_FAKES=1`: the sandbox and end-to-end build wires the
- * fake ports. A constant, so other builds drop the fakes and their test hooks.
- */
-export const platformFakes = import.meta.env.VITE_PLATFORM_FAKES === '1';

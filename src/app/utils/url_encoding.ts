@@ -10,9 +10,6 @@
  * so that it is never read as a blank.
  */
 
-/** The text form of a value: integers in decimal, truth values as true / false. */
-export type UrlValue = string | number | bigint | boolean | null | undefined;
-
 // A lone surrogate cannot be written as UTF-8; it travels as U+FFFD.
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 

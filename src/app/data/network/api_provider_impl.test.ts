@@ -18,7 +18,6 @@ vi.mock('@/app/utils/settings', () => ({
     secondServerUrl: 'http://second.test:8080',
     secondServerCredential: 'sandbox:sändbox',
   },
-  platformFakes: false,
 }));
 vi.mock('@/app/utils/log_util', () => ({ log: vi.fn() }));
 

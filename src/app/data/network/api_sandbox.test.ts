@@ -16,7 +16,6 @@ vi.mock('@/app/utils/settings', () => ({
     secondServerUrl: '',
     secondServerCredential: 'sandbox:sandbox-secret',
   },
-  platformFakes: false,
 }));
 
 let sandbox: Sandbox;
