@@ -13,6 +13,8 @@ export default defineConfig({
   // minified; `npm run bundle-report` shows what it holds. Every screen is its own chunk.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
+    // A zone other than UTC, so that local-time formatting is really exercised.
+    env: { TZ: 'Asia/Karachi' },
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],

@@ -31,7 +31,7 @@ function startNavigator(): void {
   document.title = 'QuillHaven';
   Nav.setRoutes(AppPages.routes);
   Nav.addObserver(MyApp.observer);
-  Nav.replaceAll(startRoute());
+  void Nav.replaceAll(startRoute());
 }
 
 /** The root view: the theme in force, the navigator's top route and the open dialogs. */

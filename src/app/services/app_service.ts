@@ -92,7 +92,7 @@ export class AppService {
   async logout(): Promise<void> {
     await this.prefs.putBool(PrefKeys.isLogin, false);
     if (this.localStore) await clearLocalStore(this.localStore);
-    Nav.replaceAll(isOperatorEdition() ? Routes.vaskLogin : Routes.login);
+    void Nav.replaceAll(isOperatorEdition() ? Routes.vaskLogin : Routes.login);
   }
 
   private firstStartDate(): number {

@@ -63,7 +63,7 @@ describe('showAlertDialog', () => {
 
   it('shows a text from the service as it stands, never as markup or i18next syntax', () => {
     const message = 'Error: <b>{{user}}</b> $t(ok) a.b';
-    show(() => showAlertDialog('app_name', message));
+    void show(() => showAlertDialog('app_name', message));
     const dialog = screen.getByRole('dialog');
     expect(dialog.querySelector('b')).toBeNull();
     expect(within(dialog).getByText(message)).toBeTruthy();
@@ -87,7 +87,7 @@ describe('showNetworkErrorDialog', () => {
     ['with isCancelButton false', { isCancelButton: false }, ['Retry', 'Cancel']],
     ['with isCancelButton true', { isCancelButton: true }, ['Retry', 'Cancel']],
   ])('%s shows %j', (_case, options, buttons) => {
-    show(() => showNetworkErrorDialog('app_name', 'socket_exception_error_message', options));
+    void show(() => showNetworkErrorDialog('app_name', 'socket_exception_error_message', options));
     expect(buttonNames()).toEqual(buttons);
   });
 

@@ -82,18 +82,18 @@ describe('route table', () => {
 
 describe('navigator', () => {
   it('runs the binding on push and hands the argument to the controller', () => {
-    Nav.replaceAll('/home', 'first');
+    void Nav.replaceAll('/home', 'first');
     expect(Get.isRegistered(HomeController)).toBe(true);
     expect(Get.find(HomeController).argument).toBe('first');
     expect(Nav.current).toMatchObject({ name: '/home', argument: 'first' });
   });
 
   it('releases controllers exactly when their entry leaves the stack', () => {
-    Nav.replaceAll('/home', 'a');
+    void Nav.replaceAll('/home', 'a');
     Get.find(HomeController);
-    Nav.push('/reports');
+    void Nav.push('/reports');
     Get.find(ReportsController);
-    Nav.push('/reports/call-report');
+    void Nav.push('/reports/call-report');
     Get.find(CallReportController);
     expect(closed).toEqual([]);
 
@@ -101,27 +101,27 @@ describe('navigator', () => {
     expect(closed).toEqual(['call-report']);
     expect(Get.isRegistered(ReportsController)).toBe(true);
 
-    Nav.replace('/details');
+    void Nav.replace('/details');
     expect(closed).toEqual(['call-report', 'reports']);
     expect(names()).toEqual(['/home', '/details']);
     expect(Get.isRegistered(HomeController)).toBe(true);
   });
 
   it('replaces the whole stack, releasing every old entry', () => {
-    Nav.replaceAll('/home', 'a');
+    void Nav.replaceAll('/home', 'a');
     Get.find(HomeController);
-    Nav.push('/reports');
+    void Nav.push('/reports');
     Get.find(ReportsController);
-    Nav.replaceAll('/login');
+    void Nav.replaceAll('/login');
     expect(names()).toEqual(['/login']);
     expect(closed).toEqual(['reports', 'home:a']);
     expect(Get.keys()).toEqual([]);
   });
 
   it('gives a fresh controller when a route replaces itself', () => {
-    Nav.replaceAll('/home', 'a');
+    void Nav.replaceAll('/home', 'a');
     Get.find(HomeController);
-    Nav.replaceAll('/home', 'b');
+    void Nav.replaceAll('/home', 'b');
     expect(closed).toEqual(['home:a']);
     expect(Get.find(HomeController).argument).toBe('b');
   });
@@ -132,10 +132,10 @@ describe('navigator', () => {
   ])(
     'keeps the controller of a route pushed twice until its last copy leaves: %s',
     (_case, route, key) => {
-      Nav.replaceAll('/login');
-      Nav.push(route);
+      void Nav.replaceAll('/login');
+      void Nav.push(route);
       Get.find(key);
-      Nav.push(route);
+      void Nav.push(route);
       Nav.pop();
       expect(Get.isRegistered(key)).toBe(true);
       Nav.pop();
@@ -145,21 +145,21 @@ describe('navigator', () => {
   );
 
   it('resolves a push with the result of the pop that removes it, or undefined otherwise', async () => {
-    Nav.replaceAll('/home');
+    void Nav.replaceAll('/home');
     const picked = Nav.push<string>('/reports');
     Nav.pop('device-7');
     await expect(picked).resolves.toBe('device-7');
 
     const replaced = Nav.push('/reports');
-    Nav.replaceAll('/login');
+    void Nav.replaceAll('/login');
     await expect(replaced).resolves.toBeUndefined();
   });
 
   it('pops until the named route is on top, and does nothing for a name not on the stack', () => {
-    Nav.replaceAll('/home');
-    Nav.push('/reports');
+    void Nav.replaceAll('/home');
+    void Nav.push('/reports');
     Get.find(ReportsController);
-    Nav.push('/reports/call-report');
+    void Nav.push('/reports/call-report');
     Get.find(CallReportController);
     Nav.popUntil('/login');
     expect(names()).toEqual(['/home', '/reports', '/reports/call-report']);
@@ -169,7 +169,7 @@ describe('navigator', () => {
   });
 
   it('keeps the last entry on pop and on system back', () => {
-    Nav.replaceAll('/home');
+    void Nav.replaceAll('/home');
     Get.find(HomeController);
     Nav.systemBack();
     Nav.pop();
@@ -178,15 +178,15 @@ describe('navigator', () => {
   });
 
   it('opens an unknown route name as an entry of its own', () => {
-    Nav.replaceAll('/home');
-    Nav.push('/nowhere', 1);
+    void Nav.replaceAll('/home');
+    void Nav.push('/nowhere', 1);
     expect(Nav.current).toMatchObject({ name: '/nowhere', argument: 1 });
     expect(Nav.viewOf(Nav.current!)).toBeUndefined();
     expect(Nav.viewOf(Nav.stack[0]!)).toBe(View);
   });
 
   it('calls onReady once per entry, for the controllers its binding registered', () => {
-    Nav.replaceAll('/details');
+    void Nav.replaceAll('/details');
     const details = Get.find(DetailsController);
     const onReady = vi.spyOn(details, 'onReady');
     Nav.markReady(Nav.current!);
@@ -197,8 +197,8 @@ describe('navigator', () => {
 
 describe('system back', () => {
   it('goes to the top dialog first, then to the page handler, then pops', async () => {
-    Nav.replaceAll('/home');
-    Nav.push('/login');
+    void Nav.replaceAll('/home');
+    void Nav.push('/login');
     const lower = openDialog<boolean>(() => null);
     const upper = openDialog<boolean>(() => null);
 
@@ -220,8 +220,8 @@ describe('system back', () => {
   });
 
   it('leaves a dialog that ignores it open, and blocks the page below', () => {
-    Nav.replaceAll('/home');
-    Nav.push('/login');
+    void Nav.replaceAll('/home');
+    void Nav.push('/login');
     const loading = openDialog(() => null, { ignoreSystemBack: true });
     Nav.systemBack();
     expect(loading.isOpen).toBe(true);
@@ -246,13 +246,13 @@ describe('screen-view observer', () => {
   it('reports the full name of each page that becomes current', () => {
     const screenViews: string[] = [];
     Nav.addObserver(screenViewObserver((name) => screenViews.push(name)));
-    Nav.replaceAll('/home');
-    Nav.push('/reports');
-    Nav.push('/reports/call-report');
+    void Nav.replaceAll('/home');
+    void Nav.push('/reports');
+    void Nav.push('/reports/call-report');
     Nav.pop();
-    Nav.replace('/login');
-    Nav.push('/details');
-    Nav.push('/reports');
+    void Nav.replace('/login');
+    void Nav.push('/details');
+    void Nav.push('/reports');
     Nav.popUntil('/login');
     expect(screenViews).toEqual([
       '/home',

@@ -31,7 +31,7 @@ async function openScreen(argument: unknown = { devices: device, users: children
     { name: Routes.home, view: () => null },
     { name: Routes.changeDeviceDetail, view: () => null, binding: new ChangeDeviceDetailBinding() },
   ]);
-  Nav.replaceAll(Routes.home);
+  void Nav.replaceAll(Routes.home);
   void Nav.push(Routes.changeDeviceDetail, argument);
   return Get.find(ChangeDeviceDetailController);
 }

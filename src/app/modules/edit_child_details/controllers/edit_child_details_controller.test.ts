@@ -23,7 +23,7 @@ async function openScreen(device: unknown = sampleDevice()) {
     { name: Routes.home, view: () => null },
     { name: Routes.editChildDetails, view: () => null, binding: new EditChildDetailsBinding() },
   ]);
-  Nav.replaceAll(Routes.home);
+  void Nav.replaceAll(Routes.home);
   void Nav.push(Routes.editChildDetails, device);
   return Get.find(EditChildDetailsController);
 }

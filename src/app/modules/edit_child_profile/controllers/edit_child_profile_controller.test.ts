@@ -26,7 +26,7 @@ function openMenu(argument: unknown) {
     ...names.map((name) => ({ name, view: () => null })),
     { name: Routes.editChildProfile, view: () => null, binding: new EditChildProfileBinding() },
   ]);
-  Nav.replaceAll(Routes.home);
+  void Nav.replaceAll(Routes.home);
   void Nav.push(Routes.editChildProfile, argument);
   return Get.find(EditChildProfileController);
 }

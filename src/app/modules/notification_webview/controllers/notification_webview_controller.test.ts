@@ -14,7 +14,7 @@ async function openPage(argument: unknown) {
       binding: new NotificationWebviewBinding(),
     },
   ]);
-  Nav.replaceAll(Routes.notifications);
+  void Nav.replaceAll(Routes.notifications);
   void Nav.push(Routes.notificationWebview, argument);
   Get.find(NotificationWebviewController);
   await Get.initialized(NotificationWebviewController);

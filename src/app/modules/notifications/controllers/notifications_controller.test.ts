@@ -14,7 +14,7 @@ function openScreen(argument: unknown) {
     { name: Routes.notifications, view: () => null, binding: new NotificationsBinding() },
     { name: Routes.notificationWebview, view: () => null },
   ]);
-  Nav.replaceAll(Routes.home);
+  void Nav.replaceAll(Routes.home);
   void Nav.push(Routes.notifications, argument);
   return Get.find(NotificationsController);
 }
