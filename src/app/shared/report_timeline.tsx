@@ -1,0 +1,375 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { DateTimeExtensions } from '@/app/utils/app_extensions';
+import { assetUrl } from '@/app/utils/asset_url';
+import { MessageBubble, NipLocation } from './message_bubble';
+
+/**
+ * The vertical timeline of the call, location and web-history reports: per
+ * block of the reply a header row ("TILL" and the hour beside the date), then
+ * one row per entry with its time of day and a speech bubble. The line runs
+ * at a quarter of the width. Only the rows in view (and a few around them)
+ * are drawn, so a report of thousands of entries costs what a screenful does.
+ */
+
+/** One block of a report: the records of the three reports share these fields. */
+export interface TimelineBlock<E> {
+  data?: E[];
+  tillDate?: string;
+  tillHour?: number;
+}
+
+/** A label and its value, one of the bubble's two lines. */
+export interface TimelineLine {
+  label: string;
+  value: string | undefined;
+  /** The value's colour; the text colour when absent. */
+  valueColour?: string;
+}
+
+/** What one entry row shows. */
+export interface TimelineEntry {
+  /** The service's time stamp; the time column shows its time of day, or nothing when it does not read. */
+  timeStamp: string | undefined;
+  title: string | undefined;
+  lines: readonly [TimelineLine, TimelineLine];
+  indicator: ReactNode;
+}
+
+export interface ReportTimelineProps<E> {
+  blocks: readonly TimelineBlock<E>[] | undefined;
+  /** The header rows' indicator, 28 by 28. */
+  headerIcon: ReactNode;
+  /** Builds an entry's row from the entry and its position within its block. */
+  entry: (entry: E, positionInBlock: number) => TimelineEntry;
+  /** Space inside the list around the rows (top, sides, bottom). */
+  padding?: { top: number; sides: number; bottom: number };
+}
+
+/** The entry colours of the call and location reports; the position in a block picks one, round. */
+export const timelineEntryColours = ['#FFC300', '#E21313', '#2196F3'] as const;
+
+export function timelineEntryColour(positionInBlock: number): string {
+  return timelineEntryColours[positionInBlock % timelineEntryColours.length]!;
+}
+
+type TimelineRow<E> =
+  { kind: 'header'; block: TimelineBlock<E> } | { kind: 'entry'; entry: E; position: number };
+
+/** The blocks as one list of rows: each block's header, then its entries in order. */
+export function timelineRows<E>(blocks: readonly TimelineBlock<E>[] | undefined): TimelineRow<E>[] {
+  const rows: TimelineRow<E>[] = [];
+  for (const block of blocks ?? []) {
+    rows.push({ kind: 'header', block });
+    block.data?.forEach((entry, position) => rows.push({ kind: 'entry', entry, position }));
+  }
+  return rows;
+}
+
+/** The time of day of a service time stamp, or the empty text when it is absent or does not read. */
+export function timeOfDay(timeStamp: string | undefined): string {
+  if (timeStamp === undefined) return '';
+  try {
+    return DateTimeExtensions.extractTime(timeStamp);
+  } catch {
+    return '';
+  }
+}
+
+const defaultPadding = { top: 16, sides: 16, bottom: 56 };
+const estimatedHeight = { header: 120, entry: 110 } as const;
+
+export function ReportTimeline<E>({
+  blocks,
+  headerIcon,
+  entry,
+  padding = defaultPadding,
+}: ReportTimelineProps<E>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useMemo(() => timelineRows(blocks), [blocks]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimatedHeight[rows[index]!.kind],
+    paddingStart: padding.top,
+    paddingEnd: padding.bottom,
+    overscan: 6,
+  });
+  return (
+    <Box
+      ref={scroller}
+      data-testid="report-timeline"
+      // As tall as its rows, up to the room there is; then it scrolls.
+      sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', px: `${padding.sides}px` }}
+    >
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index]!;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              {row.kind === 'header' ? (
+                <HeaderRow block={row.block} icon={headerIcon} />
+              ) : (
+                <EntryRow {...entry(row.entry, row.position)} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </Box>
+  );
+}
+
+const lineColour = 'rgba(0, 0, 0, 0.7)';
+const lineWidth = 4;
+
+/** A timeline row: the start part, the line with its indicator at a quarter of the width, the end part. */
+function TimelineRowFrame({
+  start,
+  indicator,
+  end,
+  testId,
+}: {
+  start: ReactNode;
+  indicator: ReactNode;
+  end: ReactNode;
+  testId: string;
+}) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <Box sx={{ flex: '0 0 25%', position: 'relative', minWidth: 0 }}>{start}</Box>
+      <Box sx={{ flex: '0 0 0px', position: 'relative' }}>{indicator}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{end}</Box>
+    </Box>
+  );
+}
+
+/** A piece of the line, centred on the row's line position, between two heights. */
+function LineSegment({ top, bottom }: { top: string; bottom: string }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: -lineWidth / 2,
+        width: lineWidth,
+        top,
+        bottom,
+        backgroundColor: lineColour,
+      }}
+    />
+  );
+}
+
+/** An indicator centred on the line, its centre at a fraction of the row's height. */
+function PlacedIndicator({
+  size,
+  at,
+  children,
+}: {
+  size: number;
+  at: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: -size / 2,
+        top: `calc(${at} - ${size / 2}px)`,
+        width: size,
+        height: size,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const headerIconSize = 28;
+
+const HeaderRow = memo(function HeaderRow({
+  block,
+  icon,
+}: {
+  block: TimelineBlock<unknown>;
+  icon: ReactNode;
+}) {
+  return (
+    <TimelineRowFrame
+      testId="timeline-header"
+      start={
+        <Box
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Typography variant="subtitle1" sx={{ fontWeight: 800, textAlign: 'center' }}>
+            {`TILL ${block.tillHour ?? ''}`}
+          </Typography>
+        </Box>
+      }
+      indicator={
+        <>
+          {/* A header opens its block's line: nothing runs above its indicator. */}
+          <LineSegment top={`calc(50% + ${headerIconSize / 2}px)`} bottom="0px" />
+          <PlacedIndicator size={headerIconSize} at="50%">
+            {icon}
+          </PlacedIndicator>
+        </>
+      }
+      end={<ContainerHeader title={block.tillDate} />}
+    />
+  );
+});
+
+/** The block's date beside its header. */
+function ContainerHeader({ title }: { title: string | undefined }) {
+  return (
+    <Box
+      sx={{
+        minHeight: 120,
+        px: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Typography variant="h6" sx={{ fontWeight: 800, color: 'grey' }}>
+        {title ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+const entryIndicatorSize = 24;
+const entryIndicatorAt = '30%';
+const lineGap = 4;
+
+function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
+  const around = entryIndicatorSize / 2 + lineGap;
+  return (
+    <TimelineRowFrame
+      testId="timeline-entry"
+      start={
+        <Typography
+          variant="body2"
+          data-testid="timeline-time"
+          sx={{
+            position: 'absolute',
+            top: '25%',
+            width: '100%',
+            transform: 'translateY(-50%)',
+            textAlign: 'center',
+            fontWeight: 800,
+            color: 'grey',
+          }}
+        >
+          {timeOfDay(timeStamp)}
+        </Typography>
+      }
+      indicator={
+        <>
+          <LineSegment top="0px" bottom={`calc(100% - ${entryIndicatorAt} + ${around}px)`} />
+          <PlacedIndicator size={entryIndicatorSize} at={entryIndicatorAt}>
+            {indicator}
+          </PlacedIndicator>
+          <LineSegment top={`calc(${entryIndicatorAt} + ${around}px)`} bottom="0px" />
+        </>
+      }
+      end={
+        <Box sx={{ pl: '10px', pb: '10px' }}>
+          <MessageBubble nipLocation={NipLocation.LEFT} color="#EEEEEE">
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+              <Typography
+                variant="body1"
+                data-testid="timeline-title"
+                sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}
+              >
+                {title ?? ''}
+              </Typography>
+              <Box sx={{ height: 4 }} />
+              <LabelledLine {...lines[0]} />
+              <Box sx={{ height: 4 }} />
+              <LabelledLine {...lines[1]} />
+            </Box>
+          </MessageBubble>
+        </Box>
+      }
+    />
+  );
+}
+
+function LabelledLine({ label, value, valueColour }: TimelineLine) {
+  return (
+    <Typography variant="caption" component="div" sx={{ overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ fontWeight: 600 }}>
+        {label}
+      </Box>
+      <Box component="span" data-testid="timeline-value" sx={{ color: valueColour }}>
+        {value ?? ''}
+      </Box>
+    </Typography>
+  );
+}
+
+/**
+ * An entry's indicator: a circle filled with the entry's colour (or none) that
+ * fills the indicator's place, with a 20 × 20 picture over its middle.
+ */
+export function IconIndicator({ icon, colour }: { icon: string; colour?: string }) {
+  return (
+    <div
+      data-testid="timeline-indicator"
+      data-colour={colour}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: '50%',
+        backgroundColor: colour,
+      }}
+    >
+      <img
+        src={assetUrl(icon)}
+        alt=""
+        width={20}
+        height={20}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+        }}
+      />
+    </div>
+  );
+}
+
+/** A header's picture, 28 by 28, optionally tinted grey. */
+export function TimelineHeaderIcon({ icon, grey = false }: { icon: string; grey?: boolean }) {
+  return (
+    <img
+      src={assetUrl(icon)}
+      alt=""
+      width={headerIconSize}
+      height={headerIconSize}
+      // Black made 0x9E9E9E: the picture drawn in the grey of the web-history headers.
+      style={
+        grey ? { filter: 'brightness(0) invert(0.62)', display: 'block' } : { display: 'block' }
+      }
+    />
+  );
+}
