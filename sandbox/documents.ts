@@ -1,4 +1,5 @@
 /** Report and settings documents served for every child device, in the service's key order. */
+import { callReport, locationReport, webHistoryReport } from './features/timeline_reports';
 
 const day = '2024-05-01';
 
@@ -14,61 +15,9 @@ export function report(logType: string, query: Record<string, string | null>): u
         ],
       };
     case 'CALL':
-      return {
-        code: '100',
-        calls: [
-          {
-            data: [
-              {
-                duration: '125',
-                phoneNumber: '+4915100000001',
-                name: 'Mum',
-                startedAt: `${day} 17:02:11`,
-                direction: 'INCOMING',
-                timestamp: '1714575731',
-              },
-              {
-                duration: '0',
-                phoneNumber: '+4915100000002',
-                name: null,
-                startedAt: `${day} 17:40:03`,
-                direction: 'MISSED',
-                timestamp: '1714578003',
-              },
-            ],
-            tillDate: day,
-            tillHour: 18,
-          },
-        ],
-      };
+      return callReport();
     case 'LOCATION':
-      return {
-        code: '100',
-        location: [
-          {
-            data: [
-              {
-                timeStamp: `${day} 08:05:00`,
-                country: 'Germany',
-                address: 'Schulstraße 4',
-                city: 'Berlin',
-                lat: '52.5200',
-                long: '13.4050',
-              },
-              {
-                timeStamp: `${day} 15:30:00`,
-                country: 'Germany',
-                address: 'Parkweg 12',
-                city: 'Berlin',
-                lat: '52.5163',
-                long: '13.3777',
-              },
-            ],
-            tillDate: day,
-            tillHour: 16,
-          },
-        ],
-      };
+      return locationReport();
     case 'SMS': {
       const sms = [
         {
@@ -114,33 +63,8 @@ export function report(logType: string, query: Record<string, string | null>): u
         ],
       };
     }
-    case 'WEBHISTORY': {
-      const visits = [
-        {
-          timeStamp: `${day} 16:00:00`,
-          category: 'Education',
-          url: 'https://school.example.org',
-          status: 'ALLOWED',
-        },
-        {
-          timeStamp: `${day} 16:12:00`,
-          category: 'Gambling',
-          url: 'https://casino.example.com',
-          status: 'BLOCKED',
-        },
-      ];
-      const type = query.type;
-      return {
-        code: '100',
-        webHistory: [
-          {
-            data: visits.filter((visit) => !type || visit.status === type),
-            tillDate: day,
-            tillHour: 17,
-          },
-        ],
-      };
-    }
+    case 'WEBHISTORY':
+      return webHistoryReport(query.type);
     default:
       return { code: '400', message: `unknown logType ${logType}` };
   }
