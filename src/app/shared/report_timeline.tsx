@@ -136,13 +136,19 @@ export function ReportTimeline<E>({
 const lineColour = 'rgba(0, 0, 0, 0.7)';
 const lineWidth = 4;
 
-/** A timeline row: the start part, the line with its indicator at a quarter of the width, the end part. */
+/**
+ * A timeline row: the start part, the indicator's column centred on the line
+ * at a quarter of the width, the end part. Pieces of the indicator column are
+ * placed by height fractions, so the row's height is the end part's.
+ */
 function TimelineRowFrame({
+  indicatorSize,
   start,
   indicator,
   end,
   testId,
 }: {
+  indicatorSize: number;
   start: ReactNode;
   indicator: ReactNode;
   end: ReactNode;
@@ -150,21 +156,25 @@ function TimelineRowFrame({
 }) {
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'stretch' }}>
-      <Box sx={{ flex: '0 0 25%', position: 'relative', minWidth: 0 }}>{start}</Box>
-      <Box sx={{ flex: '0 0 0px', position: 'relative' }}>{indicator}</Box>
+      <Box
+        sx={{ flex: `0 0 calc(25% - ${indicatorSize / 2}px)`, position: 'relative', minWidth: 0 }}
+      >
+        {start}
+      </Box>
+      <Box sx={{ flex: `0 0 ${indicatorSize}px`, position: 'relative' }}>{indicator}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{end}</Box>
     </Box>
   );
 }
 
-/** A piece of the line, centred on the row's line position, between two heights. */
+/** A piece of the line down the middle of the indicator column, between two heights. */
 function LineSegment({ top, bottom }: { top: string; bottom: string }) {
   return (
     <div
       aria-hidden
       style={{
         position: 'absolute',
-        left: -lineWidth / 2,
+        left: `calc(50% - ${lineWidth / 2}px)`,
         width: lineWidth,
         top,
         bottom,
@@ -174,7 +184,7 @@ function LineSegment({ top, bottom }: { top: string; bottom: string }) {
   );
 }
 
-/** An indicator centred on the line, its centre at a fraction of the row's height. */
+/** The indicator across its column, its centre at a fraction of the row's height. */
 function PlacedIndicator({
   size,
   at,
@@ -188,7 +198,7 @@ function PlacedIndicator({
     <div
       style={{
         position: 'absolute',
-        left: -size / 2,
+        left: 0,
         top: `calc(${at} - ${size / 2}px)`,
         width: size,
         height: size,
@@ -211,6 +221,7 @@ const HeaderRow = memo(function HeaderRow({
   return (
     <TimelineRowFrame
       testId="timeline-header"
+      indicatorSize={headerIconSize}
       start={
         <Box
           sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -263,6 +274,7 @@ function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
   return (
     <TimelineRowFrame
       testId="timeline-entry"
+      indicatorSize={entryIndicatorSize}
       start={
         <Typography
           variant="body2"
