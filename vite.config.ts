@@ -7,7 +7,15 @@ const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: { '@': fromRoot('./src'), '@assets': fromRoot('./assets') },
+    alias: {
+      '@': fromRoot('./src'),
+      '@assets': fromRoot('./assets'),
+      // The full Lottie player evaluates expressions with eval, which the content-security
+      // policy forbids; the app's one animation needs none, so the light player serves.
+      'lottie-web': fromRoot('./node_modules/lottie-web/build/player/esm/lottie_light.min.js'),
+      // Its "browser" entry is a UMD bundle whose default import comes out as the module object.
+      'lottie-react': fromRoot('./node_modules/lottie-react/build/index.es.js'),
+    },
   },
   // The first screen's chunk (React, MUI, MobX, i18next, the client) is about 700 kB
   // minified; `npm run bundle-report` shows what it holds. Every screen is its own chunk.

@@ -2,7 +2,8 @@
  * The main server (also played by the operator server): sign-in, the account
  * snapshot, devices and children, notifications, reports and settings.
  */
-import { defaultSettings, report } from '../documents';
+import { defaultSettings } from '../documents';
+import { reportFile, reportsLog } from '../features/report_log';
 import {
   child,
   device,
@@ -252,9 +253,6 @@ const updateChild =
     return ok({ message: 'The child details have been updated' });
   };
 
-const reportsLog: Handler = (exchange) =>
-  json(report(String(exchange.query.logType), exchange.query));
-
 const settingsKey = (query: Record<string, string | null>) =>
   `${query.deviceId}:${query.settingType}`;
 
@@ -300,5 +298,5 @@ export function mainService(exchange: Exchange, data: SandboxData): Reply | unde
   if (handler) return handler(exchange, data);
   const childUpdate = exchange.method === 'POST' ? childUpdatePath.exec(exchange.path) : null;
   if (childUpdate?.[1] !== undefined) return updateChild(childUpdate[1])(exchange, data);
-  return undefined;
+  return reportFile(exchange);
 }

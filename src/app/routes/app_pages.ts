@@ -20,10 +20,19 @@ import { NotificationsBinding } from '@/app/modules/notifications/bindings/notif
 import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
+import { AppsReportBinding } from '@/app/modules/reports/report/apps_report/bindings/apps_report_binding';
+import { FacebookReportBinding } from '@/app/modules/reports/report/facebook_report/bindings/facebook_report_binding';
+import { GmailReportBinding } from '@/app/modules/reports/report/gmail_report/bindings/gmail_report_binding';
+import { PictureReportBinding } from '@/app/modules/reports/report/picture_report/bindings/picture_report_binding';
+import { SkypeReportBinding } from '@/app/modules/reports/report/skype_report/bindings/skype_report_binding';
+import { SmsReportBinding } from '@/app/modules/reports/report/sms_report/bindings/sms_report_binding';
+import { SnapchatReportBinding } from '@/app/modules/reports/report/snapchat_report/bindings/snapchat_report_binding';
+import { ViberReportBinding } from '@/app/modules/reports/report/viber_report/bindings/viber_report_binding';
+import { WhatsappReportBinding } from '@/app/modules/reports/report/whatsapp_report/bindings/whatsapp_report_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { lazyView, type RouteEntry } from '@/platform/framework/routes';
-import { Routes } from './app_routes';
+import { ReportRoutes, Routes } from './app_routes';
 
 /**
  * The one route table. Each screen's module adds its entry here, in the
@@ -106,6 +115,71 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       name: Routes.reports,
       view: lazyView(() => import('@/app/modules/reports/views/reports_view')),
       binding: new ReportsBinding(),
+      children: [
+        {
+          name: ReportRoutes.smsReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/sms_report/views/sms_report_view'),
+          ),
+          binding: new SmsReportBinding(),
+        },
+        {
+          name: ReportRoutes.facebookReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/facebook_report/views/facebook_report_view'),
+          ),
+          binding: new FacebookReportBinding(),
+        },
+        {
+          name: ReportRoutes.whatsappReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/whatsapp_report/views/whatsapp_report_view'),
+          ),
+          binding: new WhatsappReportBinding(),
+        },
+        {
+          name: ReportRoutes.snapchatReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/snapchat_report/views/snapchat_report_view'),
+          ),
+          binding: new SnapchatReportBinding(),
+        },
+        {
+          name: ReportRoutes.pictureReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/picture_report/views/picture_report_view'),
+          ),
+          binding: new PictureReportBinding(),
+        },
+        {
+          name: ReportRoutes.skypeReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/skype_report/views/skype_report_view'),
+          ),
+          binding: new SkypeReportBinding(),
+        },
+        {
+          name: ReportRoutes.viberReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/viber_report/views/viber_report_view'),
+          ),
+          binding: new ViberReportBinding(),
+        },
+        {
+          name: ReportRoutes.gmailReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/gmail_report/views/gmail_report_view'),
+          ),
+          binding: new GmailReportBinding(),
+        },
+        {
+          name: ReportRoutes.appsReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/apps_report/views/apps_report_view'),
+          ),
+          binding: new AppsReportBinding(),
+        },
+      ],
     },
     {
       name: Routes.rules,
