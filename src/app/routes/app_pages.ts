@@ -21,13 +21,16 @@ import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/priv
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
 import { AppsReportBinding } from '@/app/modules/reports/report/apps_report/bindings/apps_report_binding';
+import { CallReportBinding } from '@/app/modules/reports/report/call_report/bindings/call_report_binding';
 import { FacebookReportBinding } from '@/app/modules/reports/report/facebook_report/bindings/facebook_report_binding';
 import { GmailReportBinding } from '@/app/modules/reports/report/gmail_report/bindings/gmail_report_binding';
+import { LocationReportBinding } from '@/app/modules/reports/report/location_report/bindings/location_report_binding';
 import { PictureReportBinding } from '@/app/modules/reports/report/picture_report/bindings/picture_report_binding';
 import { SkypeReportBinding } from '@/app/modules/reports/report/skype_report/bindings/skype_report_binding';
 import { SmsReportBinding } from '@/app/modules/reports/report/sms_report/bindings/sms_report_binding';
 import { SnapchatReportBinding } from '@/app/modules/reports/report/snapchat_report/bindings/snapchat_report_binding';
 import { ViberReportBinding } from '@/app/modules/reports/report/viber_report/bindings/viber_report_binding';
+import { WebReportBinding } from '@/app/modules/reports/report/web_report/bindings/web_report_binding';
 import { WhatsappReportBinding } from '@/app/modules/reports/report/whatsapp_report/bindings/whatsapp_report_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
@@ -117,11 +120,32 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       binding: new ReportsBinding(),
       children: [
         {
+          name: ReportRoutes.webReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/web_report/views/web_report_view'),
+          ),
+          binding: new WebReportBinding(),
+        },
+        {
+          name: ReportRoutes.locationReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/location_report/views/location_report_view'),
+          ),
+          binding: new LocationReportBinding(),
+        },
+        {
           name: ReportRoutes.smsReport,
           view: lazyView(
             () => import('@/app/modules/reports/report/sms_report/views/sms_report_view'),
           ),
           binding: new SmsReportBinding(),
+        },
+        {
+          name: ReportRoutes.callReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/call_report/views/call_report_view'),
+          ),
+          binding: new CallReportBinding(),
         },
         {
           name: ReportRoutes.facebookReport,

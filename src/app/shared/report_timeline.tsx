@@ -346,6 +346,7 @@ export function IconIndicator({ icon, colour }: { icon: string; colour?: string 
     <div
       data-testid="timeline-indicator"
       data-colour={colour}
+      data-icon={icon}
       style={{
         position: 'relative',
         width: '100%',
