@@ -2,9 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  IconIndicator,
+  MarkerIndicator,
   ReportTimeline,
-  timelineEntryColour,
   timelineRows,
   timeOfDay,
   type TimelineBlock,
@@ -31,12 +30,7 @@ function renderTimeline(blocks: TimelineBlock<Call>[] | undefined) {
           { label: 'Phone Number: ', value: undefined },
           { label: 'Duration: ', value: '5' },
         ],
-        indicator: (
-          <IconIndicator
-            icon="assets/svgs/map_marker_icon.svg"
-            colour={timelineEntryColour(position)}
-          />
-        ),
+        indicator: <MarkerIndicator positionInBlock={position} />,
       })}
     />,
   );

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { DateTimeExtensions } from '@/app/utils/app_extensions';
 import { assetUrl } from '@/app/utils/asset_url';
 import { MessageBubble, NipLocation } from './message_bubble';
+import { VirtualList } from './virtual_list';
 
 /**
  * The vertical timeline of the call, location and web-history reports: per
@@ -49,9 +49,9 @@ export interface ReportTimelineProps<E> {
 }
 
 /** The entry colours of the call and location reports; the position in a block picks one, round. */
-export const timelineEntryColours = ['#FFC300', '#E21313', '#2196F3'] as const;
+const timelineEntryColours = ['#FFC300', '#E21313', '#2196F3'] as const;
 
-export function timelineEntryColour(positionInBlock: number): string {
+function timelineEntryColour(positionInBlock: number): string {
   return timelineEntryColours[positionInBlock % timelineEntryColours.length]!;
 }
 
@@ -79,7 +79,6 @@ export function timeOfDay(timeStamp: string | undefined): string {
 }
 
 const defaultPadding = { top: 16, sides: 16, bottom: 56 };
-const estimatedHeight = { header: 120, entry: 110 } as const;
 
 export function ReportTimeline<E>({
   blocks,
@@ -87,49 +86,28 @@ export function ReportTimeline<E>({
   entry,
   padding = defaultPadding,
 }: ReportTimelineProps<E>) {
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => timelineRows(blocks), [blocks]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimatedHeight[rows[index]!.kind],
-    paddingStart: padding.top,
-    paddingEnd: padding.bottom,
-    overscan: 6,
-  });
   return (
-    <Box
-      ref={scroller}
-      data-testid="report-timeline"
+    <VirtualList
+      count={rows.length}
+      estimatedRowHeight={110}
+      testId="report-timeline"
       // As tall as its rows, up to the room there is; then it scrolls.
-      sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', px: `${padding.sides}px` }}
-    >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index]!;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              {row.kind === 'header' ? (
-                <HeaderRow block={row.block} icon={headerIcon} />
-              ) : (
-                <EntryRow {...entry(row.entry, row.position)} />
-              )}
-            </div>
-          );
-        })}
-      </div>
-    </Box>
+      sx={{
+        flex: '0 1 auto',
+        pt: `${padding.top}px`,
+        px: `${padding.sides}px`,
+        pb: `${padding.bottom}px`,
+      }}
+      renderRow={(index) => {
+        const row = rows[index]!;
+        return row.kind === 'header' ? (
+          <HeaderRow block={row.block} icon={headerIcon} />
+        ) : (
+          <EntryRow {...entry(row.entry, row.position)} />
+        );
+      }}
+    />
   );
 }
 
@@ -368,6 +346,16 @@ export function IconIndicator({ icon, colour }: { icon: string; colour?: string 
         }}
       />
     </div>
+  );
+}
+
+/** The indicator of the call and location reports: the map marker on the entry's colour. */
+export function MarkerIndicator({ positionInBlock }: { positionInBlock: number }) {
+  return (
+    <IconIndicator
+      icon="assets/svgs/map_marker_icon.svg"
+      colour={timelineEntryColour(positionInBlock)}
+    />
   );
 }
 
