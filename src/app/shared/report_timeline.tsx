@@ -40,9 +40,9 @@ export interface TimelineEntry {
 
 export interface ReportTimelineProps<E> {
   blocks: readonly TimelineBlock<E>[] | undefined;
-  /** The header rows' indicator, 28 by 28. */
+  /** The header rows' indicator, 28 by 28; made once, so drawn rows are kept while scrolling. */
   headerIcon: ReactNode;
-  /** Builds an entry's row from the entry and its position within its block. */
+  /** Builds an entry's row from the entry and its position within its block; keep it the same function. */
   entry: (entry: E, positionInBlock: number) => TimelineEntry;
   /** Space inside the list around the rows (top, sides, bottom). */
   padding?: { top: number; sides: number; bottom: number };
@@ -104,7 +104,7 @@ export function ReportTimeline<E>({
         return row.kind === 'header' ? (
           <HeaderRow block={row.block} icon={headerIcon} />
         ) : (
-          <EntryRow {...entry(row.entry, row.position)} />
+          <BuiltEntryRow entry={row.entry} position={row.position} build={entry} />
         );
       }}
     />
@@ -246,6 +246,22 @@ function ContainerHeader({ title }: { title: string | undefined }) {
 const entryIndicatorSize = 24;
 const entryIndicatorAt = '30%';
 const lineGap = 4;
+
+/**
+ * An entry row built from its entry. Scrolling draws the list again; rows
+ * whose entry, position and builder are unchanged are kept as they are.
+ */
+const BuiltEntryRow = memo(function BuiltEntryRow({
+  entry,
+  position,
+  build,
+}: {
+  entry: unknown;
+  position: number;
+  build: (entry: never, positionInBlock: number) => TimelineEntry;
+}) {
+  return <EntryRow {...build(entry as never, position)} />;
+});
 
 function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
   const around = entryIndicatorSize / 2 + lineGap;

@@ -7,6 +7,8 @@ import { ReportScreenFrame } from '../../report_frame/report_screen_frame';
 import { WebReportController } from '../controllers/web_report_controller';
 import { visitEntry } from './components/visit_entry';
 
+const headerIcon = <TimelineHeaderIcon icon="assets/svgs/world.svg" grey />;
+
 /** The web-history report: the filter, always shown, over the visits of each block on the timeline. */
 const WebReportView = observer(function WebReportView() {
   const controller = Get.find(WebReportController);
@@ -28,7 +30,7 @@ const WebReportView = observer(function WebReportView() {
     >
       <ReportTimeline
         blocks={controller.report?.webHistory}
-        headerIcon={<TimelineHeaderIcon icon="assets/svgs/world.svg" grey />}
+        headerIcon={headerIcon}
         entry={visitEntry}
         padding={{ top: 0, sides: 16, bottom: 72 }}
       />
