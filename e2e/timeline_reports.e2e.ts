@@ -28,9 +28,15 @@ async function openReport(app: OpenedApp, child: string): Promise<Page> {
   await waitForRoute(page, '/home');
   await expectCardCount(page, 4);
   await cards(page).nth(0).getByRole('button', { name: 'Reports' }).click();
-  await waitForRoute(page, '/reports');
+  await openedHub(page);
   await pushRoute(page, `/reports${child}`);
   return page;
+}
+
+/** Waits until the hub is on screen, as it is whenever a parent opens a report from it. */
+async function openedHub(page: Page): Promise<void> {
+  await waitForRoute(page, '/reports');
+  await page.getByTestId('child-name').waitFor({ state: 'attached' });
 }
 
 async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
@@ -273,6 +279,7 @@ describe('call, location and web-history reports', () => {
     await expectCardCount(page, 4);
     await expect.poll(snapshotFetches).toBeGreaterThan(0);
     await pushRoute(page, '/reports', { deviceId: 7001, licenseId: 501, subUserId: 9001 });
+    await openedHub(page);
     await pushRoute(page, '/reports/call-report');
     await waitForContent(page);
     expect(await reportQueries('CALL')).toEqual([baseQuery('CALL', 'No', '0')]);

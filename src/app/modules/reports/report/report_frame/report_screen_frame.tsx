@@ -16,7 +16,17 @@ export interface ReportScreenFrameProps {
   header?: ReactNode;
   /** The report's content, shown whenever no fetch runs. */
   children: ReactNode;
+  /** Keeps the whole screen clear of the device's notches and rounded corners. */
+  safeArea?: boolean;
 }
+
+const safeAreaInsets = {
+  boxSizing: 'border-box',
+  pt: 'env(safe-area-inset-top)',
+  pb: 'env(safe-area-inset-bottom)',
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+} as const;
 
 /**
  * The frame of every report screen: the app bar (back, title, help), the
@@ -28,10 +38,18 @@ export const ReportScreenFrame = observer(function ReportScreenFrame({
   titleKey,
   header,
   children,
+  safeArea = false,
 }: ReportScreenFrameProps) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        ...(safeArea && safeAreaInsets),
+      }}
+    >
       <ScreenAppBar title={t(titleKey)} onBack={goBack} action={<HelpButton />} />
       {header}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

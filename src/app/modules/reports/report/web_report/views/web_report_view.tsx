@@ -16,6 +16,7 @@ const WebReportView = observer(function WebReportView() {
     <ReportScreenFrame
       controller={controller}
       titleKey="activity_name_webhistory"
+      safeArea
       header={
         <Box sx={{ mx: 2, mt: 2 }}>
           <ReportDropDown
