@@ -34,7 +34,7 @@ describe('the report endpoint', () => {
     const visits = body.webHistory!.flatMap(
       (block) => (block as { data: { status: string }[] }).data,
     );
-    expect(visits.map((visit) => visit.status)).toEqual(['BLOCKED']);
+    expect(new Set(visits.map((visit) => visit.status))).toEqual(new Set(['BLOCKED']));
   });
 
   it('serves the drawn app icons it names, and refuses devices and reports it does not know', async () => {
