@@ -80,6 +80,15 @@ export function timeOfDay(timeStamp: string | undefined): string {
 
 const defaultPadding = { top: 16, sides: 16, bottom: 56 };
 
+// The heights of a header and of an entry whose texts each fit on one line:
+// the lines have fixed heights, so most rows are drawn where estimated.
+const titleLineHeight = 24;
+const labelledLineHeight = 20;
+const rowHeight = {
+  header: 120,
+  entry: 8 + titleLineHeight + 4 + labelledLineHeight + 4 + labelledLineHeight + 8 + 10,
+} as const;
+
 export function ReportTimeline<E>({
   blocks,
   headerIcon,
@@ -90,7 +99,7 @@ export function ReportTimeline<E>({
   return (
     <VirtualList
       count={rows.length}
-      estimatedRowHeight={110}
+      estimatedRowHeight={(index) => rowHeight[rows[index]!.kind]}
       testId="report-timeline"
       // As tall as its rows, up to the room there is; then it scrolls.
       sx={{
@@ -228,7 +237,7 @@ function ContainerHeader({ title }: { title: string | undefined }) {
   return (
     <Box
       sx={{
-        minHeight: 120,
+        minHeight: rowHeight.header,
         px: '16px',
         display: 'flex',
         flexDirection: 'column',
@@ -302,7 +311,12 @@ function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
               <Typography
                 variant="body1"
                 data-testid="timeline-title"
-                sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}
+                sx={{
+                  fontWeight: 600,
+                  lineHeight: `${titleLineHeight}px`,
+                  minHeight: titleLineHeight,
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {title ?? ''}
               </Typography>
@@ -320,7 +334,11 @@ function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
 
 function LabelledLine({ label, value, valueColour }: TimelineLine) {
   return (
-    <Typography variant="caption" component="div" sx={{ overflowWrap: 'anywhere' }}>
+    <Typography
+      variant="caption"
+      component="div"
+      sx={{ lineHeight: `${labelledLineHeight}px`, overflowWrap: 'anywhere' }}
+    >
       <Box component="span" sx={{ fontWeight: 600 }}>
         {label}
       </Box>
