@@ -27,7 +27,9 @@ export const NoticeScreenView = observer(function NoticeScreenView({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={title} onBack={goBack} action={<HelpButton />} />
-      {!showWebView && <Notice onOpen={() => controller.openWebView()} />}
+      {!showWebView && (
+        <Notice pageLoading={controller.isLoading} onOpen={() => controller.openWebView()} />
+      )}
       <Box sx={{ flex: 1, minHeight: 0, display: showWebView ? 'flex' : 'none' }}>
         <LoadingWebView
           controller={controller.webViewController}
@@ -39,10 +41,11 @@ export const NoticeScreenView = observer(function NoticeScreenView({
   );
 });
 
-function Notice({ onOpen }: { onOpen: () => void }) {
+function Notice({ pageLoading, onOpen }: { pageLoading: boolean; onOpen: () => void }) {
   return (
     <Box
       data-testid="notice"
+      data-page={pageLoading ? 'loading' : 'finished'}
       sx={{
         m: 2,
         p: 2,

@@ -65,7 +65,10 @@ export const ReportScreenFrame = observer(function ReportScreenFrame({
 
 function CentredProgress() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="report-progress"
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress />
     </Box>
   );

@@ -40,7 +40,7 @@ function appListTile(app: Apps, mostUsed: Apps | undefined) {
       <Box sx={{ width: 15, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="subtitle2" sx={{ fontWeight: 600 }} noWrap>
+          <Typography variant="subtitle2" sx={{ fontWeight: 600 }} noWrap data-testid="app-name">
             {app.appName ?? ''}
           </Typography>
           <Typography variant="subtitle2" sx={{ flexShrink: 0 }} data-testid="app-usage">

@@ -52,14 +52,16 @@ const SmsReportContent = observer(function SmsReportContent({
   );
 });
 
-/** One message: when it came, who wrote it, and its body cut to three lines. */
+/** One message: when it came, who wrote it, and its body cut to three lines until opened. */
 function smsListItem(sms: Sms) {
   return (
     <Box sx={{ py: `${cardGap}px` }}>
       <Box
         data-testid="sms-card"
         sx={{
-          height: cardHeight,
+          // At least the card's height; a body opened by "READ MORE" makes it grow, so that its
+          // end and " READ LESS" stay in reach.
+          minHeight: cardHeight,
           bgcolor: '#F5F5F5',
           px: 2,
           py: '5px',
@@ -83,7 +85,7 @@ function smsListItem(sms: Sms) {
             <Typography variant="subtitle1">{sms.phoneNumber ?? ''}</Typography>
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
+        <Box sx={{ width: '100%' }}>
           <ReadMoreText
             text={sms.body ?? ''}
             leadIn={sms.direction === 'IN' ? '\u21B4' : '\u21B5'}
