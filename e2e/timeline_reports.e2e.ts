@@ -54,11 +54,11 @@ async function reportQueries(logType: string): Promise<[string, string | null][]
     .map((request) => Object.entries(request.query));
 }
 
-const baseQuery = (logType: string, syncNow: 'Yes' | 'No', isBasic = '0') => [
+const baseQuery = (logType: string, syncNow: 'Yes' | 'No') => [
   ['productName', 'QuillHaven'],
   ['resellerId', 'rookmere'],
   ['logType', logType],
-  ['isBasic', isBasic],
+  ['isBasic', '0'],
   ['deviceId', '7001'],
   ['licenseId', '501'],
   ['index', '0'],
@@ -74,9 +74,10 @@ async function indicatorColours(page: Page): Promise<(string | null)[]> {
     .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
 }
 
+/** Waits until no fetch runs and the timeline is shown (a broken connection is retried first). */
 async function waitForContent(page: Page): Promise<void> {
-  await page.getByTestId('report-timeline').waitFor();
-  await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+  await page.getByTestId('report-timeline').waitFor({ timeout: 10_000 });
+  await page.getByTestId('report-progress').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 describe('call, location and web-history reports', () => {
@@ -197,7 +198,7 @@ describe('call, location and web-history reports', () => {
 
     await addFault({ kind: 'delay', path: reportsLog, ms: 1200, times: 1 });
     await chooseFilter(page, 'BLOCKED');
-    await page.getByRole('progressbar').waitFor();
+    await page.getByTestId('report-progress').waitFor();
     expect(await filterDropDown(page).isVisible()).toBe(true);
     await waitForContent(page);
     expect(new Set(await statusValues(page))).toEqual(new Set(['BLOCKED']));
@@ -282,7 +283,7 @@ describe('call, location and web-history reports', () => {
     await openedHub(page);
     await pushRoute(page, '/reports/call-report');
     await waitForContent(page);
-    expect(await reportQueries('CALL')).toEqual([baseQuery('CALL', 'No', '0')]);
+    expect(await reportQueries('CALL')).toEqual([baseQuery('CALL', 'No')]);
 
     const fetchesBefore = await snapshotFetches();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -301,6 +302,7 @@ describe('call, location and web-history reports', () => {
     await pushRoute(page, '/reports/web-report');
     await page.getByTestId('sync-bar').waitFor();
     await page.getByTestId('sync-bar').click();
+    await nextFrame(page);
     expect(await rows(page).count()).toBe(0);
     expect(await requestsTo(reportsLog)).toEqual([]);
   });
