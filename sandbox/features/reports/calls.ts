@@ -11,7 +11,12 @@ const callers: [string | null, string][] = [
 const directions = ['INCOMING', 'OUTGOING', 'MISSED'];
 
 /** Nine blocks of calls over three days; one caller has no name, one a name with markup. */
-export function callReport(_request: ReportRequest, shape: BlockShape = defaultShape): unknown {
+export function callReport(_request: ReportRequest): unknown {
+  return callReportOf(defaultShape);
+}
+
+/** A call report of blocks of the given shape (the benchmark asks for long ones). */
+export function callReportOf(shape: BlockShape): unknown {
   return {
     code: '100',
     calls: timelineBlocks(shape).map(({ index, tillDate, tillHour, stamps }) => ({

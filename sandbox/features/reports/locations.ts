@@ -1,5 +1,5 @@
 import type { ReportRequest } from '../report_log';
-import { defaultShape, timelineBlocks, type BlockShape } from './timeline_blocks';
+import { defaultShape, timelineBlocks } from './timeline_blocks';
 
 const places = [
   { country: 'Germany', address: 'Schulstraße 4', city: 'Berlin', lat: '52.5200', long: '13.4050' },
@@ -14,10 +14,10 @@ const places = [
 ];
 
 /** Nine blocks of positions over three days, at school, at home and at the sports ground. */
-export function locationReport(_request: ReportRequest, shape: BlockShape = defaultShape): unknown {
+export function locationReport(_request: ReportRequest): unknown {
   return {
     code: '100',
-    location: timelineBlocks(shape).map(({ index, tillDate, tillHour, stamps }) => ({
+    location: timelineBlocks(defaultShape).map(({ index, tillDate, tillHour, stamps }) => ({
       data: stamps.map((timeStamp, entry) => ({
         timeStamp,
         ...places[(index + entry) % places.length]!,

@@ -4,7 +4,7 @@ import { LocationResponseModel } from '@/app/models/location_response_model';
 import { WebHistoryResponseModel } from '@/app/models/web_history_response_model';
 import { createFixtures } from '../../fixtures';
 import type { ReportRequest } from '../report_log';
-import { callReport } from './calls';
+import { callReport, callReportOf } from './calls';
 import { locationReport } from './locations';
 import { webHistoryReport } from './web_history';
 
@@ -38,7 +38,7 @@ describe('the timeline reports of the sandbox', () => {
   });
 
   it('builds large reports for the benchmark', () => {
-    const report = callReport(request(), { blocks: 100, entriesOf: () => 50 });
+    const report = callReportOf({ blocks: 100, entriesOf: () => 50 });
     expect(CallResponseModel.fromJson(report).calls!.flatMap((block) => block.data)).toHaveLength(
       5000,
     );

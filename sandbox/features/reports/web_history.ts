@@ -1,5 +1,5 @@
 import type { ReportRequest } from '../report_log';
-import { defaultShape, timelineBlocks, type BlockShape } from './timeline_blocks';
+import { defaultShape, timelineBlocks } from './timeline_blocks';
 
 const sites = [
   { category: 'Education', url: 'https://school.example.org/homework', status: 'ALLOWED' },
@@ -12,14 +12,11 @@ const sites = [
  * Nine blocks of allowed and blocked visits over three days; `type` keeps
  * only the visits of that status, and a block left without visits is dropped.
  */
-export function webHistoryReport(
-  { query }: ReportRequest,
-  shape: BlockShape = defaultShape,
-): unknown {
+export function webHistoryReport({ query }: ReportRequest): unknown {
   const type = query.type;
   return {
     code: '100',
-    webHistory: timelineBlocks(shape)
+    webHistory: timelineBlocks(defaultShape)
       .map(({ index, tillDate, tillHour, stamps }) => ({
         data: stamps
           .map((timeStamp, entry) => ({ timeStamp, ...sites[(index + entry) % sites.length]! }))
