@@ -10,6 +10,7 @@
  */
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../../e2e/support/chromium';
+import { callReportOf } from '../../sandbox/features/reports/calls';
 import { startSandbox } from '../../sandbox/server';
 import { median } from './median';
 
@@ -62,6 +63,14 @@ const reports: ReportBench[] = [
     rowTestId: 'sms-card',
     entries: 5000,
     reply: textMessages,
+  },
+  {
+    name: 'calls (blocks of 50)',
+    route: '/call-report',
+    listTestId: 'report-timeline',
+    rowTestId: 'timeline-entry',
+    entries: 5000,
+    reply: (entries) => callReportOf({ blocks: entries / 50, entriesOf: () => 50 }),
   },
 ];
 
