@@ -1,4 +1,4 @@
-import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** Where the bubble's pointer sits. */
@@ -39,6 +39,8 @@ interface MessageBubbleProps {
 /** A speech bubble: the content on a raised surface, with a turned square as its pointer. */
 export function MessageBubble({ children, nipLocation, color }: MessageBubbleProps) {
   const { align, shift } = placement[nipLocation];
+  // A plain surface with the theme's first elevation: timelines draw many bubbles a frame.
+  const { shadows } = useTheme();
   return (
     <div
       style={{
@@ -48,9 +50,16 @@ export function MessageBubble({ children, nipLocation, color }: MessageBubblePro
         verticalAlign: 'top',
       }}
     >
-      <Paper elevation={1} sx={{ borderRadius: '4px', backgroundColor: color, padding: '8px' }}>
+      <div
+        style={{
+          borderRadius: 4,
+          backgroundColor: color,
+          padding: 8,
+          boxShadow: shadows[1],
+        }}
+      >
         {children}
-      </Paper>
+      </div>
       <div
         aria-hidden
         style={{

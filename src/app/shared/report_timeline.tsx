@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import { memo, useMemo, type ReactNode } from 'react';
 import { DateTimeExtensions } from '@/app/utils/app_extensions';
 import { assetUrl } from '@/app/utils/asset_url';
@@ -96,18 +95,25 @@ export function ReportTimeline<E>({
   padding = defaultPadding,
 }: ReportTimelineProps<E>) {
   const rows = useMemo(() => timelineRows(blocks), [blocks]);
+  const theme = useTheme();
+  const { top, sides, bottom } = padding;
+  const listStyles = useMemo(
+    () => ({
+      ...rowStyles(theme),
+      // As tall as its rows, up to the room there is; then it scrolls.
+      flex: '0 1 auto',
+      pt: `${top}px`,
+      px: `${sides}px`,
+      pb: `${bottom}px`,
+    }),
+    [theme, top, sides, bottom],
+  );
   return (
     <VirtualList
       count={rows.length}
       estimatedRowHeight={(index) => rowHeight[rows[index]!.kind]}
       testId="report-timeline"
-      // As tall as its rows, up to the room there is; then it scrolls.
-      sx={{
-        flex: '0 1 auto',
-        pt: `${padding.top}px`,
-        px: `${padding.sides}px`,
-        pb: `${padding.bottom}px`,
-      }}
+      sx={listStyles}
       renderRow={(index) => {
         const row = rows[index]!;
         return row.kind === 'header' ? (
@@ -120,54 +126,99 @@ export function ReportTimeline<E>({
   );
 }
 
-const lineColour = 'rgba(0, 0, 0, 0.7)';
 const lineWidth = 4;
+const headerIconSize = 28;
+const entryIndicatorSize = 24;
+const entryIndicatorAt = '30%';
+const lineGap = 4;
+const aroundEntryIndicator = entryIndicatorSize / 2 + lineGap;
 
 /**
- * A timeline row: the start part, the indicator's column centred on the line
- * at a quarter of the width, the end part. Pieces of the indicator column are
- * placed by height fractions, so the row's height is the end part's.
+ * The rows' styles, given once to the list: a list that scrolls draws many
+ * rows a frame, and plain elements with class names cost far less to draw
+ * than a styled component each.
  */
+const rowStyles = (theme: Theme): CSSObject => ({
+  '& .timeline-row': { display: 'flex', alignItems: 'stretch', contain: 'layout paint' },
+  '& .timeline-start': { position: 'relative', minWidth: 0 },
+  '& .timeline-axis': { position: 'relative' },
+  '& .timeline-end': { flex: 1, minWidth: 0 },
+  // The line runs at a quarter of the width: the start part ends half an indicator before it.
+  '& .timeline-header .timeline-start': { flex: `0 0 calc(25% - ${headerIconSize / 2}px)` },
+  '& .timeline-header .timeline-axis': { flex: `0 0 ${headerIconSize}px` },
+  '& .timeline-entry .timeline-start': { flex: `0 0 calc(25% - ${entryIndicatorSize / 2}px)` },
+  '& .timeline-entry .timeline-axis': { flex: `0 0 ${entryIndicatorSize}px` },
+  '& .timeline-line': {
+    position: 'absolute',
+    left: `calc(50% - ${lineWidth / 2}px)`,
+    width: `${lineWidth}px`,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  '& .timeline-indicator': { position: 'absolute', left: 0 },
+  '& .timeline-till': {
+    ...theme.typography.subtitle1,
+    fontWeight: 800,
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+  },
+  '& .timeline-date': {
+    minHeight: rowHeight.header,
+    padding: '0 16px',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    '& > span': { ...theme.typography.h6, fontWeight: 800, color: 'grey' },
+  },
+  '& .timeline-time': {
+    ...theme.typography.body2,
+    position: 'absolute',
+    top: '25%',
+    width: '100%',
+    transform: 'translateY(-50%)',
+    textAlign: 'center',
+    fontWeight: 800,
+    color: 'grey',
+  },
+  '& .timeline-bubble': { padding: '0 0 10px 10px' },
+  '& .timeline-title': {
+    ...theme.typography.body1,
+    fontWeight: 600,
+    lineHeight: `${titleLineHeight}px`,
+    minHeight: titleLineHeight,
+    marginBottom: '4px',
+    overflowWrap: 'anywhere',
+  },
+  '& .timeline-labelled': {
+    ...theme.typography.caption,
+    lineHeight: `${labelledLineHeight}px`,
+    overflowWrap: 'anywhere',
+    '& + .timeline-labelled': { marginTop: '4px' },
+    '& > b': { fontWeight: 600 },
+  },
+});
+
+/** A timeline row: the start part, the indicator's column on the line, the end part. */
 function TimelineRowFrame({
-  indicatorSize,
+  kind,
   start,
-  indicator,
+  axis,
   end,
-  testId,
 }: {
-  indicatorSize: number;
+  kind: 'header' | 'entry';
   start: ReactNode;
-  indicator: ReactNode;
+  axis: ReactNode;
   end: ReactNode;
-  testId: string;
 }) {
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'stretch' }}>
-      <Box
-        sx={{ flex: `0 0 calc(25% - ${indicatorSize / 2}px)`, position: 'relative', minWidth: 0 }}
-      >
-        {start}
-      </Box>
-      <Box sx={{ flex: `0 0 ${indicatorSize}px`, position: 'relative' }}>{indicator}</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{end}</Box>
-    </Box>
-  );
-}
-
-/** A piece of the line down the middle of the indicator column, between two heights. */
-function LineSegment({ top, bottom }: { top: string; bottom: string }) {
-  return (
-    <div
-      aria-hidden
-      style={{
-        position: 'absolute',
-        left: `calc(50% - ${lineWidth / 2}px)`,
-        width: lineWidth,
-        top,
-        bottom,
-        backgroundColor: lineColour,
-      }}
-    />
+    <div className={`timeline-row timeline-${kind}`} data-testid={`timeline-${kind}`}>
+      <div className="timeline-start">{start}</div>
+      <div className="timeline-axis">{axis}</div>
+      <div className="timeline-end">{end}</div>
+    </div>
   );
 }
 
@@ -183,20 +234,13 @@ function PlacedIndicator({
 }) {
   return (
     <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: `calc(${at} - ${size / 2}px)`,
-        width: size,
-        height: size,
-      }}
+      className="timeline-indicator"
+      style={{ top: `calc(${at} - ${size / 2}px)`, width: size, height: size }}
     >
       {children}
     </div>
   );
 }
-
-const headerIconSize = 28;
 
 const HeaderRow = memo(function HeaderRow({
   block,
@@ -207,54 +251,28 @@ const HeaderRow = memo(function HeaderRow({
 }) {
   return (
     <TimelineRowFrame
-      testId="timeline-header"
-      indicatorSize={headerIconSize}
-      start={
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Typography variant="subtitle1" sx={{ fontWeight: 800, textAlign: 'center' }}>
-            {`TILL ${block.tillHour ?? ''}`}
-          </Typography>
-        </Box>
-      }
-      indicator={
+      kind="header"
+      start={<div className="timeline-till">{`TILL ${block.tillHour ?? ''}`}</div>}
+      axis={
         <>
           {/* A header opens its block's line: nothing runs above its indicator. */}
-          <LineSegment top={`calc(50% + ${headerIconSize / 2}px)`} bottom="0px" />
+          <div
+            className="timeline-line"
+            style={{ top: `calc(50% + ${headerIconSize / 2}px)`, bottom: 0 }}
+          />
           <PlacedIndicator size={headerIconSize} at="50%">
             {icon}
           </PlacedIndicator>
         </>
       }
-      end={<ContainerHeader title={block.tillDate} />}
+      end={
+        <div className="timeline-date">
+          <span>{block.tillDate ?? ''}</span>
+        </div>
+      }
     />
   );
 });
-
-/** The block's date beside its header. */
-function ContainerHeader({ title }: { title: string | undefined }) {
-  return (
-    <Box
-      sx={{
-        minHeight: rowHeight.header,
-        px: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        alignItems: 'flex-start',
-      }}
-    >
-      <Typography variant="h6" sx={{ fontWeight: 800, color: 'grey' }}>
-        {title ?? ''}
-      </Typography>
-    </Box>
-  );
-}
-
-const entryIndicatorSize = 24;
-const entryIndicatorAt = '30%';
-const lineGap = 4;
 
 /**
  * An entry row built from its entry. Scrolling draws the list again; rows
@@ -273,60 +291,42 @@ const BuiltEntryRow = memo(function BuiltEntryRow({
 });
 
 function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
-  const around = entryIndicatorSize / 2 + lineGap;
   return (
     <TimelineRowFrame
-      testId="timeline-entry"
-      indicatorSize={entryIndicatorSize}
+      kind="entry"
       start={
-        <Typography
-          variant="body2"
-          data-testid="timeline-time"
-          sx={{
-            position: 'absolute',
-            top: '25%',
-            width: '100%',
-            transform: 'translateY(-50%)',
-            textAlign: 'center',
-            fontWeight: 800,
-            color: 'grey',
-          }}
-        >
+        <div className="timeline-time" data-testid="timeline-time">
           {timeOfDay(timeStamp)}
-        </Typography>
+        </div>
       }
-      indicator={
+      axis={
         <>
-          <LineSegment top="0px" bottom={`calc(100% - ${entryIndicatorAt} + ${around}px)`} />
+          <div
+            className="timeline-line"
+            style={{
+              top: 0,
+              bottom: `calc(100% - ${entryIndicatorAt} + ${aroundEntryIndicator}px)`,
+            }}
+          />
           <PlacedIndicator size={entryIndicatorSize} at={entryIndicatorAt}>
             {indicator}
           </PlacedIndicator>
-          <LineSegment top={`calc(${entryIndicatorAt} + ${around}px)`} bottom="0px" />
+          <div
+            className="timeline-line"
+            style={{ top: `calc(${entryIndicatorAt} + ${aroundEntryIndicator}px)`, bottom: 0 }}
+          />
         </>
       }
       end={
-        <Box sx={{ pl: '10px', pb: '10px' }}>
+        <div className="timeline-bubble">
           <MessageBubble nipLocation={NipLocation.LEFT} color="#EEEEEE">
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              <Typography
-                variant="body1"
-                data-testid="timeline-title"
-                sx={{
-                  fontWeight: 600,
-                  lineHeight: `${titleLineHeight}px`,
-                  minHeight: titleLineHeight,
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {title ?? ''}
-              </Typography>
-              <Box sx={{ height: 4 }} />
-              <LabelledLine {...lines[0]} />
-              <Box sx={{ height: 4 }} />
-              <LabelledLine {...lines[1]} />
-            </Box>
+            <div className="timeline-title" data-testid="timeline-title">
+              {title ?? ''}
+            </div>
+            <LabelledLine {...lines[0]} />
+            <LabelledLine {...lines[1]} />
           </MessageBubble>
-        </Box>
+        </div>
       }
     />
   );
@@ -334,18 +334,12 @@ function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
 
 function LabelledLine({ label, value, valueColour }: TimelineLine) {
   return (
-    <Typography
-      variant="caption"
-      component="div"
-      sx={{ lineHeight: `${labelledLineHeight}px`, overflowWrap: 'anywhere' }}
-    >
-      <Box component="span" sx={{ fontWeight: 600 }}>
-        {label}
-      </Box>
-      <Box component="span" data-testid="timeline-value" sx={{ color: valueColour }}>
+    <div className="timeline-labelled">
+      <b>{label}</b>
+      <span data-testid="timeline-value" style={{ color: valueColour }}>
         {value ?? ''}
-      </Box>
-    </Typography>
+      </span>
+    </div>
   );
 }
 
