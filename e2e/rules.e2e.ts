@@ -100,6 +100,8 @@ describe('rule screens', () => {
         `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=PARENTAL_PROCESSES&deviceId=7001&licenseId=501`,
       );
       expect(await rows.allInnerTexts()).toEqual(['Schach für Kinder', '画画 Paint']);
+      // An icon address that is no web address is never loaded: the placeholder stands instead.
+      expect(await rows.nth(1).locator('img:not([data-lock])').count()).toBe(0);
 
       await rows.nth(0).click();
       await rows.nth(0).locator('[data-lock="closed"]').waitFor();

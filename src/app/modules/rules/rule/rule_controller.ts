@@ -79,9 +79,13 @@ export abstract class RuleController extends Controller {
       const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
       if (isAnswered(reply)) {
         const document = model.fromJson(reply.data);
+        // What `accept` stored before a failing step of its own stays stored, and is shown.
         runInAction(() => {
-          accept(document);
-          this.revision++;
+          try {
+            accept(document);
+          } finally {
+            this.revision++;
+          }
         });
       }
     } catch (error) {
