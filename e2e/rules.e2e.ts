@@ -49,6 +49,30 @@ async function saves(count: number): Promise<{ settingType: string | null; text:
   }));
 }
 
+/** The app's debug log as written so far (its file lies in the app's IndexedDB file store). */
+function debugLog(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('quillhaven-files');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const tx = db.transaction(['files', 'chunks']);
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    const file = await read<{ id: number } | undefined>(
+      tx.objectStore('files').get('/temporary/debuglog.log'),
+    );
+    const chunks = file
+      ? await read<Uint8Array[]>(
+          tx.objectStore('chunks').getAll(IDBKeyRange.bound([file.id, 0], [file.id, Infinity])),
+        )
+      : [];
+    db.close();
+    return chunks.map((chunk) => new TextDecoder().decode(chunk)).join('');
+  });
+}
+
 const progress = (page: Page) => page.getByTestId('rule-progress');
 const saveBar = (page: Page) => page.getByTestId('save-bar');
 
@@ -146,6 +170,9 @@ describe('rule screens', () => {
       await waitForRequests(savePath, 1);
       await progress(page).waitFor({ state: 'detached' });
       expect(await page.getByRole('switch').isChecked()).toBe(false);
+      await expect
+        .poll(() => debugLog(page))
+        .toContain('WebSettingController.saveURlData statusCode: 400 data : ');
       await saveBar(page).click();
       expect(await saves(2)).toEqual(
         Array(2).fill({
