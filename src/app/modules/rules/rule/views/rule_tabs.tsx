@@ -82,6 +82,7 @@ export const RuleTabPages = observer(function RuleTabPages({
   return (
     <Box
       ref={pager}
+      data-testid="tab-pages"
       sx={{
         flex: 1,
         minHeight: 0,
