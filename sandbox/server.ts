@@ -114,7 +114,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       const normal = async () => services[name](exchange) ?? notFound(exchange);
-      send(response, plan.rewrite ? await plan.rewrite(normal) : await normal());
+      const reply = plan.rewrite ? await plan.rewrite(normal) : await normal();
+      if (plan.cut) dropConnection(response);
+      else send(response, reply);
     };
 
   const listen = async (

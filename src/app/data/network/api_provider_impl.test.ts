@@ -496,13 +496,63 @@ describe('retry of a broken connection', () => {
       }),
     );
     const api = await client();
-    const pending = api.verifyOTP({ msisdn: '92', otp: '1234' });
+    const pending = api.getOperatorType({ msisdn: '92' });
     await vi.advanceTimersByTimeAsync(1000);
     expect(await pending).toEqual({ status: 200, data: { success: true } });
     expect(seen).toHaveLength(2);
     expect(seen[1]).toMatchObject({ url: seen[0]?.url, body: seen[0]?.body });
     expect(seen[1]?.headers.get('authorization')).toBe(seen[0]?.headers.get('authorization'));
     expect(logged().filter((entry) => entry.startsWith('Response:'))).toEqual([]);
+  });
+});
+
+describe('requests that change something on the service', () => {
+  const brokenConnection = () => {
+    let sent = 0;
+    server.use(
+      http.all('*', () => {
+        sent++;
+        return HttpResponse.error();
+      }),
+    );
+    return () => sent;
+  };
+
+  it.each<[string, (api: ApiProviderImpl) => Promise<unknown>]>([
+    ['register', (api) => api.register({ formData: '{}' })],
+    ['addNewChild', (api) => api.addNewChild({ user: { email: 'p@x.com' } })],
+    ['deleteChild', (api) => api.deleteChild({ deviceId: 1, licenseId: 2 })],
+    ['changePassword', (api) => api.changePassword({ password: 'bmV3' })],
+    ['vaskLogin (sign-in and code resend)', (api) => api.vaskLogin({ msisdn: '92' })],
+    ['verifyOTP', (api) => api.verifyOTP({ otp: '1234' })],
+    ['vaskTrackDownloads', (api) => api.vaskTrackDownloads({ msisdn: 'dk' })],
+  ])('%s is sent once and fails at once after a broken connection', async (_name, call) => {
+    const sent = brokenConnection();
+    await expect(call(await client())).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(sent()).toBe(1);
+  });
+
+  it('a log upload is sent once', async () => {
+    await files.write('/temporary/dk-PARENTDEBUGLOG-20240501120000.txt', 'line\n');
+    const sent = brokenConnection();
+    await expect(
+      (await client()).uploadFile({ filepath: '/temporary/dk-PARENTDEBUGLOG-20240501120000.txt' }),
+    ).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(sent()).toBe(1);
+  });
+
+  it.each<[string, (api: ApiProviderImpl) => Promise<unknown>]>([
+    ['login', (api) => api.login({ formData: '{}' })],
+    ['getDevicesInfo', (api) => api.getDevicesInfo({})],
+    ['updateChildDetail', (api) => api.updateChildDetail({ subUserId: 1 })],
+    ['saveRules', (api) => api.saveRules({ settingType: 'LOCATION', data: 'e30=' })],
+  ])('%s is still resent three times', async (_name, call) => {
+    vi.useFakeTimers();
+    const sent = brokenConnection();
+    const pending = call(await client()).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await pending).toMatchObject({ code: 'ERR_NETWORK' });
+    expect(sent()).toBe(4);
   });
 });
 
