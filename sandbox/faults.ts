@@ -8,7 +8,7 @@ import { html } from './http';
  * optionally one server), or to all requests when it names no path, for its
  * next `times` requests (every request when `times` is absent).
  * - drop: the connection is closed without a reply;
- * - cut: the request is carried out, then the connection is closed before the reply;
+ * - cut: the request is carried out, then the connection is closed halfway through the reply;
  * - status: a reply with that status (default 503) and an optional body;
  * - nonJson: an HTML page with status 200;
  * - wrongType: the normal reply with every number and truth value turned into text
@@ -36,7 +36,7 @@ export interface Fault {
 export interface FaultPlan {
   delayMs: number;
   drop: boolean;
-  /** Closes the connection after the request was carried out. */
+  /** Closes the connection halfway through the reply, after the request was carried out. */
   cut: boolean;
   /** Replaces or rewrites the normal reply. */
   rewrite?: (normal: () => Promise<Reply>) => Promise<Reply>;

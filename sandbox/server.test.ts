@@ -87,7 +87,7 @@ describe('fault switches', () => {
 
   it('carries a request out before cutting its reply', async () => {
     await control('faults', { kind: 'cut', path: '/secure/user/signin', times: 1 });
-    await expect(signIn('Parent123')).rejects.toThrow();
+    await expect(signIn('Parent123').then((reply) => reply.text())).rejects.toThrow();
     expect(await (await signIn('Parent123')).json()).toMatchObject({ code: '100' });
     await control('faults', { kind: 'cut', path: '/secure/settings/update', times: 1 });
     const saved = { interval: '15', code: '100' };
@@ -99,7 +99,7 @@ describe('fault switches', () => {
         body: `formData=${encodeURIComponent(Buffer.from(JSON.stringify(saved)).toString('base64'))}`,
       },
     );
-    await expect(save).rejects.toThrow();
+    await expect(save.then((reply) => reply.text())).rejects.toThrow();
     const fetched = await fetch(
       `${sandbox.urls.main}/secure/settings/get?settingType=LOCATION&deviceId=7001&licenseId=501`,
     );

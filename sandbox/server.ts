@@ -15,6 +15,7 @@ import {
   json,
   readBody,
   send,
+  sendCut,
   type Exchange,
   type Reply,
   type ServerName,
@@ -115,7 +116,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       const normal = async () => services[name](exchange) ?? notFound(exchange);
       const reply = plan.rewrite ? await plan.rewrite(normal) : await normal();
-      if (plan.cut) dropConnection(response);
+      if (plan.cut) sendCut(response, reply);
       else send(response, reply);
     };
 

@@ -323,6 +323,26 @@ describe('HomeController connection failures', () => {
     expect(requestsTo('/info/get/new')).toHaveLength(2);
     expect(appService.refreshHome).toBe(false);
   });
+
+  it.each([
+    ['"Cancel"', false],
+    ['the system back action', undefined],
+  ])('leaves home as it is when the dialog is closed by %s', async (_how, result) => {
+    await surroundings();
+    await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
+    service.snapshotStatus = 503;
+    const controller = newController();
+    await controller.onReady();
+    const [shown] = dialogStack();
+    expect(shown).toBeDefined();
+
+    shown!.handle.close(result);
+    await expect(shown!.handle.result).resolves.toBe(result);
+    expect(dialogStack()).toHaveLength(0);
+    expect(labels(controller)).toEqual(['stored']);
+    expect(controller.isRefreshing).toBe(false);
+    expect(requestsTo('/info/get/new')).toHaveLength(1);
+  });
 });
 
 describe('HomeController after release or sign-out', () => {
