@@ -48,6 +48,19 @@ describe('debug log entries', () => {
     );
   });
 
+  it.each([
+    [59_999, '0:00:59.999000'],
+    [3_600_000, '1:00:00.000000'],
+    [3 * 3_600_000 + 25 * 60_000 + 7_250, '3:25:07.250000'],
+    [30 * 3_600_000 + 1, '30:00:00.001000'],
+  ])('writes %i ms since the start as +%s', async (elapsed, text) => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    vi.advanceTimersByTime(elapsed);
+    log('later');
+    await vi.waitFor(() => expect(logText()).toContain(`(+${text})\nlater\n`));
+  });
+
   it('writes maps as JSON indented by two spaces, with unrepresentable values as text', async () => {
     const { LogUtil, log } = await freshLog();
     await LogUtil.initLogFile();
@@ -132,21 +145,13 @@ describe('debug log entries', () => {
       'PASSWORD: Hunter 2; OTP=5566; Pkey=pk-case',
       ['Hunter', '5566', 'pk-case'],
     ],
-    [
-      'a single-quoted value',
-      "change refused for oldPassword='old pw' by the service",
-      ['old pw'],
-    ],
+    ['a single-quoted value', "change refused for oldPassword='old pw' by the service", ['old pw']],
     [
       'a reply that echoes the password back',
       'Response: 200 http://h/secure/user/signin {"code":"301","user":{"Password":"Echoed Secret"}}',
       ['Echoed Secret', 'Echoed'],
     ],
-    [
-      'a numeric one-time code',
-      { msisdn: '923001234567', otp: 4321 },
-      ['4321'],
-    ],
+    ['a numeric one-time code', { msisdn: '923001234567', otp: 4321 }, ['4321']],
     [
       'the Authorization and Proxy-Authorization headers',
       '{Accept: */*, Authorization: Basic c2FuZDpib3g=, Proxy-Authorization: Basic cHJveHk6cHc=}',
@@ -214,6 +219,29 @@ describe('debug log export', () => {
       'debuglog.log',
       'ab12C_d-9-PARENTDEBUGLOG-20260305140305.txt',
     ]);
+  });
+
+  it('names the export by the local time of a zone other than UTC', async () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Asia/Karachi');
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 31, 21, 30, 0)));
+    const { LogUtil } = await freshLog();
+    await LogUtil.initLogFile();
+    // 21:30 UTC is 02:30 the next day, and the next year, in Karachi (UTC+5).
+    expect(await LogUtil.exportLog()).toBe(
+      '/temporary/ab12C_d-9-PARENTDEBUGLOG-20270101023000.txt',
+    );
+  });
+
+  it('finishes an export left over with a time stamp in the future, as after the clock went back', async () => {
+    const { LogUtil } = await freshLog();
+    await LogUtil.initLogFile();
+    const leftOver = `/temporary/debuglog-export-${Date.now() + 3_600_000}-x.part`;
+    await fakes.files.write(leftOver, 'left over\n');
+    const exported = LogUtil.exportLog();
+    await vi.advanceTimersByTimeAsync(1000);
+    await exported;
+    expect(await stagingFiles()).toEqual([]);
+    expect((await exportContents()).flat()).toContain('left over');
   });
 
   it('keeps each entry in exactly one file when exports overlap', async () => {
