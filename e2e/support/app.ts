@@ -129,6 +129,26 @@ export async function waitForRequests(path: string, count: number): Promise<Reco
   throw new Error(`expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`);
 }
 
+let markers = 0;
+
+/**
+ * Waits until every request the page has started so far has reached the
+ * sandbox: the page sends a marker request after them, and this waits for
+ * it. What a test expects not to be sent would have been sent by then.
+ */
+export async function pageRequestsArrived(page: Page): Promise<void> {
+  const marker = `/__e2e/marker-${++markers}`;
+  await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => undefined,
+        () => undefined,
+      ),
+    `${mainServerUrl}${marker}`,
+  );
+  await waitForRequests(marker, 1);
+}
+
 /** Home fetches the account snapshot once when it opens and again on each refresh. */
 export async function snapshotFetches(): Promise<number> {
   return (await requestsTo('/info/get/new')).length;
