@@ -507,28 +507,43 @@ describe('retry of a broken connection', () => {
     expect(logged()).toContain('Unknown Error');
   });
 
-  it('fails a request whose reply takes 20 seconds, without resending it', async () => {
-    vi.useFakeTimers();
-    let sent = 0;
-    server.use(
-      http.all('*', async () => {
-        sent++;
-        await delay('infinite');
-        return HttpResponse.text('late');
-      }),
-    );
-    let settled = false;
-    const pending = (await client())
-      .getCommands({})
-      .catch((error: unknown) => error)
-      .finally(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(19_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
-    expect(await pending).toMatchObject({ code: 'ETIMEDOUT' });
-    expect(sent).toBe(1);
-  });
+  const stalled = {
+    reply: async () => {
+      await delay('infinite');
+      return HttpResponse.text('late');
+    },
+    'reply body': () =>
+      new HttpResponse(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(new TextEncoder().encode('{"code":')),
+        }),
+        { status: 200 },
+      ),
+  };
+
+  it.each(Object.entries(stalled))(
+    'fails a request whose %s takes 20 seconds, pending until then, without resending it',
+    async (_part, answer) => {
+      vi.useFakeTimers();
+      let sent = 0;
+      server.use(
+        http.all('*', () => {
+          sent++;
+          return answer();
+        }),
+      );
+      let settled = false;
+      const pending = (await client())
+        .getCommands({})
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ code: 'ETIMEDOUT' });
+      expect(sent).toBe(1);
+    },
+  );
 
   it('gives a reply body 20 seconds of its own once the headers have arrived', async () => {
     vi.useFakeTimers();
@@ -550,27 +565,6 @@ describe('retry of a broken connection', () => {
     const pending = (await client()).getCommands({});
     await vi.advanceTimersByTimeAsync(15_000 + 19_999);
     await expect(pending).resolves.toEqual({ status: 200, data: { code: '100' } });
-  });
-
-  it('fails a reply body that takes 20 seconds', async () => {
-    vi.useFakeTimers();
-    server.use(
-      http.all('*', () => {
-        const body = new ReadableStream<Uint8Array>({
-          start: (controller) => controller.enqueue(new TextEncoder().encode('{"code":')),
-        });
-        return new HttpResponse(body, { status: 200 });
-      }),
-    );
-    let settled = false;
-    const pending = (await client())
-      .getCommands({})
-      .catch((error: unknown) => error)
-      .finally(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(19_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toMatchObject({ code: 'ETIMEDOUT' });
   });
 
   it('completes the request with the decoded reply of a successful retry, unchanged and unlogged', async () => {
