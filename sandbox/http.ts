@@ -63,6 +63,7 @@ export function send(response: ServerResponse, reply: Reply): void {
  */
 export function sendCut(response: ServerResponse, reply: Reply): void {
   const bytes = Buffer.from(replyText(reply));
+  // One byte more than the body, so that even an empty body is cut short.
   writeHead(response, reply, { 'Content-Length': String(bytes.length + 1) });
   response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.destroy());
 }

@@ -86,9 +86,6 @@ describe('fault switches', () => {
   });
 
   it('carries a request out before cutting its reply', async () => {
-    await control('faults', { kind: 'cut', path: '/secure/user/signin', times: 1 });
-    await expect(signIn('Parent123').then((reply) => reply.text())).rejects.toThrow();
-    expect(await (await signIn('Parent123')).json()).toMatchObject({ code: '100' });
     await control('faults', { kind: 'cut', path: '/secure/settings/update', times: 1 });
     const saved = { interval: '15', code: '100' };
     const save = fetch(

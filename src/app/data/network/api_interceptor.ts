@@ -2,7 +2,8 @@
  * The request interceptor of the service client: picks the server of each
  * request, adds the second server's authorisation, logs every request, reply
  * and failure (with secrets masked), decodes reply text as JSON and resends a
- * request whose connection broke.
+ * request whose connection broke, unless it changes something on the service
+ * (`notResentPaths`).
  */
 import axios, { AxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
