@@ -61,10 +61,12 @@ export class ChangeDeviceDetailController extends Controller {
       });
     } catch (error) {
       log(`ChangeDeviceDetailController.updateDeviceDetails ${String(error)}`);
-      return;
-    } finally {
       loading.close();
+      // The parent is told, so a rename that never arrived is not mistaken for a quiet success.
+      void showAlertDialog('QuillHaven', 'socket_exception_error_message');
+      return;
     }
+    loading.close();
     if (isAnswered(reply) && isSuccessCode(reply)) {
       await showAlertDialog('QuillHaven', 'device_label_upd_succ');
       void Nav.replaceAll(Routes.home);
