@@ -11,3 +11,11 @@ export function assetUrl(path: string): string {
   if (url === undefined) throw new Error(`unknown asset ${path}`);
   return url;
 }
+
+/** Loads a picture into the browser's cache; resolves once it can be shown, or could not be loaded. */
+export async function preloadPicture(path: string): Promise<void> {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = assetUrl(path);
+  await image.decode().catch(() => undefined);
+}
