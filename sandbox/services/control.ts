@@ -7,7 +7,7 @@
  *   POST   /__sandbox/faults                            add one switch, or a list of them
  *   DELETE /__sandbox/faults                            switch every fault off
  *   POST   /__sandbox/commands  {"command": "..."}      queue a command for the parent app
- *   GET    /__sandbox/state                             the accounts, commands and uploads as they are now
+ *   GET    /__sandbox/state                             the accounts, commands, uploads and texts as they are now
  */
 import type { Fault } from '../faults';
 import { json, type Exchange, type Reply } from '../http';
@@ -55,6 +55,7 @@ export function controlService(exchange: Exchange, sandbox: Sandbox): Reply {
           accounts: sandbox.data.accounts,
           commands: sandbox.data.commands,
           uploads: sandbox.data.uploads,
+          texts: sandbox.data.texts,
           settings: Object.fromEntries(sandbox.data.settings),
         });
       default:
