@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   addFault,
@@ -322,16 +322,6 @@ describe("the operator edition's way in", () => {
   });
 
   describe('after a Tirn sign-in', () => {
-    async function shownFrame(page: Page): Promise<Frame> {
-      const frame = page.locator('iframe');
-      await expect
-        .poll(() => frame.evaluate((element) => getComputedStyle(element).visibility), {
-          timeout: 10_000,
-        })
-        .toBe('visible');
-      return (await (await frame.elementHandle())!.contentFrame())!;
-    }
-
     it('opens the hubs on the Tirn host, and signing out lands on the operator sign-in again', async () => {
       // The account's own number, which the check this time says is a Tirn one.
       await addFault({
@@ -351,7 +341,7 @@ describe("the operator edition's way in", () => {
         licenseId: 601,
       });
       await waitForRoute(page, '/rules');
-      const frame = await shownFrame(page);
+      const frame = page.frameLocator('iframe');
       expect(await frame.locator('[data-field="host"]').textContent()).toBe(
         'tirn-panel.localhost.pk:5174',
       );
