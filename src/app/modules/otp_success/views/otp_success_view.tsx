@@ -8,9 +8,7 @@ import { SocialWidget } from '@/app/shared/social_widget';
 import { goHome } from '@/app/utils/app_actions';
 import { assetUrl } from '@/app/utils/asset_url';
 import { Nav } from '@/platform/framework/navigator';
-import { Get } from '@/platform/framework/registry';
 import { useStackEntry } from '@/platform/framework/stack_entry_context';
-import { OTPSuccessController } from '../controllers/otp_success_controller';
 
 /** How long the congratulations stay before home opens by itself. */
 export const successScreenMs = 3000;
@@ -28,7 +26,6 @@ function useMoveOnToHome(): void {
 
 /** The sign-up success screen: one page for every width, no app bar. */
 export function OTPSuccessView() {
-  Get.find(OTPSuccessController);
   const { t } = useTranslation();
   useMoveOnToHome();
   return (

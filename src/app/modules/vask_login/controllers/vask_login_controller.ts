@@ -26,7 +26,7 @@ const prepaidServiceId = 1;
 const otherServiceId = 40;
 
 /** The pages of the operator's web site that the form links to. */
-export const operatorSitePaths = {
+const operatorSitePaths = {
   support: '/contact.php?webView=mobile',
   terms: '/termsofuse.php',
   privacy: '/privacy-policy.php',

@@ -10,10 +10,11 @@ import { AppForm, AppFormField, formLabelStyle } from '@/app/shared/app_form_fie
 import { CardHeading, CurrentLogo, OperatorFormFrame } from '@/app/shared/operator_form_frame';
 import { SocialWidget } from '@/app/shared/social_widget';
 import { Get } from '@/platform/framework/registry';
+import { translatedRule, type FieldRule } from '../../login/form_rules';
 import { VerifyOTPController } from '../controllers/verify_otp_controller';
 
-const requiredCode = (t: (key: string) => string) => (text: string) =>
-  text === '' ? t('this_field_is_required') : undefined;
+/** Any code but an empty one is sent: the service judges it. */
+const codeRule: FieldRule = (text) => (text === '' ? 'this_field_is_required' : undefined);
 
 /** The one-time code screen: one page for every width, no app bar. */
 export function VerifyOTPView() {
@@ -30,7 +31,7 @@ export function VerifyOTPView() {
 /** The card's content; it takes no input at all while the account is being set up. */
 const CodeForm = observer(function CodeForm({ controller }: { controller: VerifyOTPController }) {
   const { t } = useTranslation();
-  const validator = useMemo(() => requiredCode(t), [t]);
+  const validator = useMemo(() => translatedRule(t, codeRule), [t]);
   const { settingUp, setupFailed } = controller;
   return (
     <Box
