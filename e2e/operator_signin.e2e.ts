@@ -239,6 +239,8 @@ describe("the operator edition's way in", () => {
       await stopTheClock(page);
       await submitCode(page, '1234');
       await page.getByText('Please wait while we setup your account.').waitFor();
+      // A tap on the form while it waits lands on nothing.
+      await page.getByText('Resend code').click({ force: true });
       await page.clock.runFor(9_900);
       expect(await requestsTo('/info/get/new')).toEqual([]);
       expect(await routeStack(page)).toEqual(['/verify-otp']);
@@ -250,6 +252,7 @@ describe("the operator edition's way in", () => {
       expect(load?.server).toBe('operator');
       expect(load?.query).toMatchObject({ userName: omber, resellerId: 'rookmere' });
       expect(await storedRecords(page, 'DevicesInfoModel')).toBe(1);
+      expect(await requestsTo('/login')).toHaveLength(1);
     });
 
     it('shows the failure banner for a snapshot without licences and takes input again; the resend asks as prepaid', async () => {
