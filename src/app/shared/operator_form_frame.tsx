@@ -5,11 +5,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppService } from '@/app/services/app_service';
-import { assetUrl } from '@/app/utils/asset_url';
+import { assetUrl, loginFeaturePicture } from '@/app/utils/asset_url';
 import { ResponsiveBuilder, useScreenWidth } from '@/app/utils/responsive_builder';
 import { Get } from '@/platform/framework/registry';
-
-export const loginFeaturePicture = 'assets/images/login_feature.png';
 
 const brandBlue = '#0C4C77';
 
