@@ -5,6 +5,7 @@ import {
   dialog,
   mainServerUrl,
   openApp,
+  pageRequestsArrived,
   requestsTo,
   resetSandbox,
   routeStack,
@@ -118,6 +119,7 @@ describe("the operator edition's way in", () => {
       await phoneField(page).pressSequentially('9230012345678');
       expect(await phoneField(page).inputValue()).toBe(vask);
       await page.getByText('12/12').waitFor();
+      await pageRequestsArrived(page);
       expect(
         (await requestsTo('/login')).length +
           (await requestsTo('/quillhaven/checkOperator')).length,
