@@ -10,6 +10,7 @@ const benches = [
   'startup_bench.ts',
   'home_bench.ts',
   'rules_bench.ts',
+  'operator_signin_bench.ts',
 ];
 let failed = false;
 

@@ -17,6 +17,7 @@ import { LandingScreenBinding } from '@/app/modules/landing_screen/bindings/land
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { NotificationWebviewBinding } from '@/app/modules/notification_webview/bindings/notification_webview_binding';
 import { NotificationsBinding } from '@/app/modules/notifications/bindings/notifications_binding';
+import { OTPSuccessBinding } from '@/app/modules/otp_success/bindings/otp_success_binding';
 import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
@@ -27,6 +28,8 @@ import { WebSettingsBinding } from '@/app/modules/rules/rule/web_settings/bindin
 import { LocationSettingsBinding } from '@/app/modules/rules/rule/location_settings/bindings/location_settings_binding';
 import { YoutubeSafeSearchSettingsBinding } from '@/app/modules/rules/rule/youtube_safe_search_settings/bindings/youtube_safe_search_settings_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { VaskLoginBinding } from '@/app/modules/vask_login/bindings/vask_login_binding';
+import { VerifyOTPBinding } from '@/app/modules/verify_otp/bindings/verify_otp_binding';
 import { lazyView, type RouteEntry } from '@/platform/framework/routes';
 import { Routes, RuleRoutes } from './app_routes';
 
@@ -50,6 +53,22 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       name: Routes.forgotPassword,
       view: lazyView(() => import('@/app/modules/forgot_password/views/forgot_password_view')),
       binding: new ForgotPasswordBinding(),
+    },
+    // The operator edition's way in: phone number, one-time code, success.
+    {
+      name: Routes.vaskLogin,
+      view: lazyView(() => import('@/app/modules/vask_login/views/vask_login_view')),
+      binding: new VaskLoginBinding(),
+    },
+    {
+      name: Routes.verifyOtp,
+      view: lazyView(() => import('@/app/modules/verify_otp/views/verify_otp_view')),
+      binding: new VerifyOTPBinding(),
+    },
+    {
+      name: Routes.otpSuccess,
+      view: lazyView(() => import('@/app/modules/otp_success/views/otp_success_view')),
+      binding: new OTPSuccessBinding(),
     },
     {
       name: Routes.home,
