@@ -94,7 +94,7 @@ export interface SandboxData {
   notifications: Map<number, Notification[]>;
   /** Commands waiting for the parent app; one is removed when the app acknowledges it. */
   commands: string[];
-  /** Settings documents by "deviceId:settingType"; absent ones are served from `defaultSettings`. */
+  /** Settings documents by "deviceId:settingType"; absent ones are served from the fixtures of `features/settings`. */
   settings: Map<string, unknown>;
   uploads: { fileName: string; size: number }[];
   nextId: number;

@@ -21,9 +21,10 @@ import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/priv
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
+import { AppSettingsBinding } from '@/app/modules/rules/rule/app_settings/bindings/app_settings_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { lazyView, type RouteEntry } from '@/platform/framework/routes';
-import { Routes } from './app_routes';
+import { Routes, RuleRoutes } from './app_routes';
 
 /**
  * The one route table. Each screen's module adds its entry here, in the
@@ -111,6 +112,15 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       name: Routes.rules,
       view: lazyView(() => import('@/app/modules/rules/views/rules_view')),
       binding: new RulesBinding(),
+      children: [
+        {
+          name: RuleRoutes.appSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/app_settings/views/app_settings_view'),
+          ),
+          binding: new AppSettingsBinding(),
+        },
+      ],
     },
     {
       name: Routes.editChildProfile,

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+/** Which tab of a tabbed rule screen is shown; the first at the start. */
+export class TabController {
+  index = 0;
+
+  constructor(readonly length: number) {
+    makeObservable(this, { index: observable, animateTo: action });
+  }
+
+  animateTo(index: number): void {
+    if (index >= 0 && index < this.length) this.index = index;
+  }
+}
+
+export interface RuleTabs {
+  controller: TabController;
+  /** One translation key per tab, in order. */
+  labelKeys: readonly string[];
+}
+
+/** The tab bar under the app bar, with a white indicator. */
+export const RuleTabBar = observer(function RuleTabBar({ tabs }: { tabs: RuleTabs }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', flexShrink: 0 }}>
+      <Tabs
+        value={tabs.controller.index}
+        onChange={(_event, index: number) => tabs.controller.animateTo(index)}
+        variant="fullWidth"
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+      >
+        {tabs.labelKeys.map((key) => (
+          <Tab key={key} label={t(key)} />
+        ))}
+      </Tabs>
+    </Box>
+  );
+});
+
+/**
+ * The tab pages side by side, one screen wide each: a tap on a tab scrolls
+ * to its page and a swipe that comes to rest on a page selects its tab.
+ * Every page stays built, so what was typed on one survives a switch.
+ */
+export const RuleTabPages = observer(function RuleTabPages({
+  tabs,
+  children,
+}: {
+  tabs: RuleTabs;
+  children: ReactNode;
+}) {
+  const pager = useRef<HTMLDivElement>(null);
+  const { index } = tabs.controller;
+
+  useEffect(() => {
+    const element = pager.current;
+    if (element && pageShown(element) !== index)
+      element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  }, [index]);
+
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const settle = () => tabs.controller.animateTo(pageShown(element));
+    element.addEventListener('scrollend', settle);
+    return () => element.removeEventListener('scrollend', settle);
+  }, [tabs.controller]);
+
+  return (
+    <Box
+      ref={pager}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {Children.map(children, (page, position) => (
+        <Box
+          role="tabpanel"
+          aria-hidden={position !== index}
+          sx={{
+            width: '100%',
+            flexShrink: 0,
+            scrollSnapAlign: 'start',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+          }}
+        >
+          {page}
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+function pageShown(element: HTMLElement): number {
+  return element.clientWidth === 0 ? 0 : Math.round(element.scrollLeft / element.clientWidth);
+}
