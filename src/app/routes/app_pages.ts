@@ -22,6 +22,7 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
 import { AppSettingsBinding } from '@/app/modules/rules/rule/app_settings/bindings/app_settings_binding';
+import { TimeControlSettingsBinding } from '@/app/modules/rules/rule/time_control_settings/bindings/time_control_settings_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { lazyView, type RouteEntry } from '@/platform/framework/routes';
 import { Routes, RuleRoutes } from './app_routes';
@@ -119,6 +120,14 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
             () => import('@/app/modules/rules/rule/app_settings/views/app_settings_view'),
           ),
           binding: new AppSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.timeControlSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/time_control_settings/views/time_control_settings_view'),
+          ),
+          binding: new TimeControlSettingsBinding(),
         },
       ],
     },

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { BedTimeResponseModel } from '@/app/models/bed_times_response_model';
-import { BedTimeIntervals } from '@/app/models/bed_times_response_model';
-import type {
-  DailyQuotaResponseModel} from '@/app/models/daily_quota_response_model';
+import { BedTimeIntervals, BedTimeResponseModel } from '@/app/models/bed_times_response_model';
 import {
-  DailyQuotaIntervals
+  DailyQuotaIntervals,
+  DailyQuotaResponseModel,
 } from '@/app/models/daily_quota_response_model';
 import { showDeleteAlertDialog } from '@/app/shared/custom_dialogue';
-import { showTimePicker } from '@/app/shared/time_picker_dialog';
+import { showSnackBar } from '@/app/shared/snack_bar';
 import { log } from '@/app/utils/log_util';
 import { isMidnight, midnight, type TimeOfDay } from '@/app/utils/time_of_day';
+import { combinedSave, RuleController, type SaveResult } from '../../rule_controller';
+import { TabController } from '../../views/rule_tabs';
 import {
   bedTimeDayTaken,
   clockText,
@@ -19,40 +19,42 @@ import {
   groupByTimestamp,
   quotaDayTaken,
   selectedDayNames,
+  type Stamped,
 } from './time_control_entries';
 
 const noDays = () => dayNames.map(() => false);
 
+/** The screen's tabs, in their order. */
 export const TimeControlTab = { dailyQuota: 0, bedTimes: 1, advanced: 2 } as const;
+
+type TimeField = 'duration' | 'startTime' | 'endTime';
 
 /**
  * The time-control screen: the device's daily quotas and bed times, two
  * documents fetched together and saved one after the other, each edited in
- * place through its tab.
+ * place on its own tab; the third tab shows the control panel's guide.
  */
-export class TimeControlSettingsController {
+export class TimeControlSettingsController extends RuleController {
   readonly dayIcons = dayIcons;
   readonly dayNames = dayNames;
+  readonly tabController = new TabController(3);
 
-  tabIndex: number = TimeControlTab.dailyQuota;
   dailyQuotaModel: DailyQuotaResponseModel | undefined = undefined;
   bedTimeModel: BedTimeResponseModel | undefined = undefined;
+  /** The document's entries by the timestamp of the add that made them; one tile each. */
   dailyQuotaGroups = new Map<string, DailyQuotaIntervals[]>();
   bedTimeGroups = new Map<string, BedTimeIntervals[]>();
   /** The quota to be added; 00:00 while none is chosen. */
   duration: TimeOfDay = midnight;
+  /** The bed time to be added; 00:00 while not set. */
   startTime: TimeOfDay = midnight;
   endTime: TimeOfDay = midnight;
   selectedDaysForDailyQuota: boolean[] = noDays();
   selectedDaysForBedTimes: boolean[] = noDays();
-  /** The bed-time switch's state, kept beside the document so the view follows its flips. */
-  bedTimeStatus: string | undefined = undefined;
 
-  constructor(private readonly showMessage: (messageKey: string) => void) {
-    makeObservable<TimeControlSettingsController, 'groupDailyQuotas' | 'groupBedTimes'>(this, {
-      tabIndex: observable,
-      dailyQuotaModel: observable.ref,
-      bedTimeModel: observable.ref,
+  constructor(...services: ConstructorParameters<typeof RuleController>) {
+    super(...services);
+    makeObservable<TimeControlSettingsController, 'setTime'>(this, {
       dailyQuotaGroups: observable.ref,
       bedTimeGroups: observable.ref,
       duration: observable.ref,
@@ -60,20 +62,36 @@ export class TimeControlSettingsController {
       endTime: observable.ref,
       selectedDaysForDailyQuota: observable,
       selectedDaysForBedTimes: observable,
-      bedTimeStatus: observable,
-      selectTab: action,
       updateSelectedDaysForDailyQuota: action,
       updateSelectedDaysForBedTimes: action,
-      addDailyQuota: action,
-      addBedTime: action,
-      changeBedTimeStatus: action,
-      groupDailyQuotas: action,
-      groupBedTimes: action,
+      setTime: action,
     });
   }
 
-  selectTab(index: number): void {
-    this.tabIndex = index;
+  override async onInit(): Promise<void> {
+    // Both requests are under way together; either may answer first.
+    await Promise.all([this.fetchDailyQuota(), this.fetchBedTimes()]);
+  }
+
+  /** Whether bed times are on: only for a loaded document whose status is "ON". */
+  get bedTimesOn(): boolean {
+    return this.tracked(this.bedTimeModel?.status) === 'ON';
+  }
+
+  fetchDailyQuota(): Promise<void> {
+    return this.fetchDocument('DAILY_QUOTA', DailyQuotaResponseModel, (document) => {
+      this.dailyQuotaModel = document;
+      const first = document.intervals?.[0];
+      if (first) log(`Daily quota first day: ${first.day}`);
+      this.dailyQuotaGroups = groupByTimestamp(document.intervals);
+    });
+  }
+
+  fetchBedTimes(): Promise<void> {
+    return this.fetchDocument('BED_TIME', BedTimeResponseModel, (document) => {
+      this.bedTimeModel = document;
+      this.bedTimeGroups = groupByTimestamp(document.intervals);
+    });
   }
 
   updateSelectedDaysForDailyQuota(day: number): void {
@@ -84,75 +102,77 @@ export class TimeControlSettingsController {
     this.selectedDaysForBedTimes[day] = !this.selectedDaysForBedTimes[day];
   }
 
-  async showDurationPickerBox(): Promise<void> {
-    const picked = await showTimePicker(this.duration);
-    if (picked) this.setTime('duration', picked);
+  showDurationPickerBox(): Promise<void> {
+    return this.pickTime('duration');
   }
 
-  async showStartTimePicker(): Promise<void> {
-    const picked = await showTimePicker(this.startTime);
-    if (picked) this.setTime('startTime', picked);
+  showStartTimePicker(): Promise<void> {
+    return this.pickTime('startTime');
   }
 
-  async showEndTimePicker(): Promise<void> {
-    const picked = await showTimePicker(this.endTime);
-    if (picked) this.setTime('endTime', picked);
+  showEndTimePicker(): Promise<void> {
+    return this.pickTime('endTime');
   }
 
+  /** One entry per selected day, at the head of the list in reverse week order, all of one group. */
   addDailyQuota(): void {
     const days = selectedDayNames(this.selectedDaysForDailyQuota);
     if (days.length === 0 || isMidnight(this.duration)) {
-      this.showMessage('select_value_error');
+      showSnackBar('select_value_error');
       return;
     }
-    const intervals = this.dailyQuotaModel?.intervals;
-    if (quotaDayTaken(intervals, days)) {
-      this.showMessage('daily_quota_day_already_available');
+    if (quotaDayTaken(this.dailyQuotaModel?.intervals, days)) {
+      showSnackBar('daily_quota_day_already_available');
       return;
     }
-    if (intervals) {
-      const timestamp = freeTimestamp(intervals, Date.now());
-      const { hour, minute } = this.duration;
-      for (const day of days) {
-        intervals.unshift(new DailyQuotaIntervals({ day, hour, minute, timestamp }));
+    this.edit(() => {
+      const intervals = this.dailyQuotaModel?.intervals;
+      if (intervals) {
+        const timestamp = freeTimestamp(intervals, Date.now());
+        const { hour, minute } = this.duration;
+        for (const day of days)
+          intervals.unshift(new DailyQuotaIntervals({ day, hour, minute, timestamp }));
       }
-    }
-    this.selectedDaysForDailyQuota = noDays();
-    this.duration = midnight;
-    this.groupDailyQuotas();
+      this.selectedDaysForDailyQuota = noDays();
+      this.duration = midnight;
+      this.dailyQuotaGroups = groupByTimestamp(intervals);
+    });
   }
 
+  /** As a quota, but every condition unmet gives the one "mandatory" message. */
   addBedTime(): void {
     const days = selectedDayNames(this.selectedDaysForBedTimes);
-    const intervals = this.bedTimeModel?.intervals;
     if (
       days.length === 0 ||
       isMidnight(this.startTime) ||
       isMidnight(this.endTime) ||
-      bedTimeDayTaken(intervals, days)
+      bedTimeDayTaken(this.bedTimeModel?.intervals, days)
     ) {
-      this.showMessage('mandatory');
+      showSnackBar('mandatory');
       return;
     }
-    if (intervals) {
-      const timestamp = freeTimestamp(intervals, Date.now());
-      const startAt = clockText(this.startTime);
-      const endAt = clockText(this.endTime);
-      for (const day of days) {
-        intervals.unshift(new BedTimeIntervals({ days: [day], startAt, endAt, timestamp }));
+    this.edit(() => {
+      const intervals = this.bedTimeModel?.intervals;
+      if (intervals) {
+        const timestamp = freeTimestamp(intervals, Date.now());
+        const startAt = clockText(this.startTime);
+        const endAt = clockText(this.endTime);
+        for (const day of days)
+          intervals.unshift(new BedTimeIntervals({ days: [day], startAt, endAt, timestamp }));
       }
-    }
-    this.selectedDaysForBedTimes = noDays();
-    this.startTime = midnight;
-    this.endTime = midnight;
-    this.groupBedTimes();
+      this.selectedDaysForBedTimes = noDays();
+      this.startTime = midnight;
+      this.endTime = midnight;
+      this.bedTimeGroups = groupByTimestamp(intervals);
+    });
   }
 
+  /** "ON" becomes "OFF", anything else (none included) "ON"; without a document nothing changes. */
   changeBedTimeStatus(): void {
-    const model = this.bedTimeModel;
-    if (!model) return;
-    model.status = model.status === 'ON' ? 'OFF' : 'ON';
-    this.bedTimeStatus = model.status;
+    this.edit(() => {
+      const model = this.bedTimeModel;
+      if (model) model.status = model.status === 'ON' ? 'OFF' : 'ON';
+    });
   }
 
   async deleteDailyQuota(key: string): Promise<void> {
@@ -160,49 +180,62 @@ export class TimeControlSettingsController {
       'Are you sure you want to remove this daily quota?',
     );
     if (confirmed !== true) return;
-    this.removeGroup(this.dailyQuotaModel, key);
-    this.groupDailyQuotas();
+    this.edit(() => {
+      this.dailyQuotaGroups = withoutGroup(this.dailyQuotaGroups, key);
+      removeGroupEntries(this.dailyQuotaModel, key);
+    });
   }
 
   async deleteBedTime(key: string): Promise<void> {
     const confirmed = await showDeleteAlertDialog('Are you sure you want to remove this bed time?');
     if (confirmed !== true) return;
-    this.removeGroup(this.bedTimeModel, key);
-    this.groupBedTimes();
+    this.edit(() => {
+      this.bedTimeGroups = withoutGroup(this.bedTimeGroups, key);
+      removeGroupEntries(this.bedTimeModel, key);
+    });
   }
 
-  private setTime = action((field: 'duration' | 'startTime' | 'endTime', time: TimeOfDay) => {
+  saveDailyQuota(): SaveResult {
+    return this.saveDocument('DAILY_QUOTA', this.dailyQuotaModel);
+  }
+
+  saveBedTimes(): SaveResult {
+    return this.saveDocument('BED_TIME', this.bedTimeModel);
+  }
+
+  protected override saveDocuments(): SaveResult {
+    return combinedSave(this.saveDailyQuota(), this.saveBedTimes());
+  }
+
+  /**
+   * Opens the picker on the field's value; only a confirmed time replaces it.
+   * The picker is loaded on first use: the route table loads every binding,
+   * and with it this controller, at start.
+   */
+  private async pickTime(field: TimeField): Promise<void> {
+    const { showTimePicker } = await import('@/app/shared/time_picker_dialog');
+    const picked = await showTimePicker(this[field]);
+    if (picked) this.setTime(field, picked);
+  }
+
+  private setTime(field: TimeField, time: TimeOfDay): void {
     this[field] = time;
-  });
-
-  private removeGroup(
-    model: { intervals?: { timestamp?: string | undefined }[] | undefined } | undefined,
-    key: string,
-  ): void {
-    if (model?.intervals) {
-      model.intervals = model.intervals.filter((entry) => entry.timestamp !== key);
-    }
   }
+}
 
-  private groupDailyQuotas(): void {
-    this.dailyQuotaGroups = groupByTimestamp(this.dailyQuotaModel?.intervals);
-  }
+function withoutGroup<T>(groups: Map<string, T[]>, key: string): Map<string, T[]> {
+  const rest = new Map(groups);
+  rest.delete(key);
+  return rest;
+}
 
-  private groupBedTimes(): void {
-    this.bedTimeGroups = groupByTimestamp(this.bedTimeModel?.intervals);
-  }
-
-  /** Logs the first quota's day, then groups the new document. */
-  protected dailyQuotaLoaded(model: DailyQuotaResponseModel): void {
-    const first = model.intervals?.[0];
-    if (first) log(`DailyQuota first day: ${first.day}`);
-    this.dailyQuotaModel = model;
-    this.groupDailyQuotas();
-  }
-
-  protected bedTimesLoaded(model: BedTimeResponseModel): void {
-    this.bedTimeModel = model;
-    this.bedTimeStatus = model.status;
-    this.groupBedTimes();
-  }
+/** Removes every entry of the group, in place, so the document keeps its list. */
+function removeGroupEntries(
+  document: { intervals?: Stamped[] | undefined } | undefined,
+  key: string,
+): void {
+  const intervals = document?.intervals;
+  if (!intervals) return;
+  for (let index = intervals.length - 1; index >= 0; index--)
+    if (intervals[index]!.timestamp === key) intervals.splice(index, 1);
 }

@@ -81,7 +81,9 @@ export function GroupList({
   );
 }
 
-/** A tab's content: scrolled as a whole, with room at its foot for the save bar. */
+/** A tab's content, scrolled as a whole above the save bar. */
 export function TabPage({ children }: { children: ReactNode }) {
-  return <Box sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 2, pb: '88px' }}>{children}</Box>;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 2, pb: 2 }}>{children}</Box>
+  );
 }

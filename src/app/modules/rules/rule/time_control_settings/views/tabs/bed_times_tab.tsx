@@ -29,7 +29,7 @@ export const BedTimesTab = observer(function BedTimesTab({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography>{statusLabel}</Typography>
         <Switch
-          checked={controller.bedTimeModel !== undefined && controller.bedTimeStatus === 'ON'}
+          checked={controller.bedTimesOn}
           onChange={() => controller.changeBedTimeStatus()}
           slotProps={{ input: { 'aria-label': statusLabel } }}
         />
