@@ -122,3 +122,15 @@ export function saveSettings(exchange: Exchange, data: SandboxData): Reply {
   data.settings.set(documentKey(exchange.query), exchange.body.formData);
   return ok();
 }
+
+/** A test's own document for one device and setting type, as if the parent had saved it. */
+export function storeSettings(data: SandboxData, given: unknown): Reply {
+  const { deviceId, settingType, document } = (given ?? {}) as Record<string, unknown>;
+  if (defaultSettings(String(settingType)) === undefined || !isDocument(document))
+    return json({ error: 'needs deviceId, a known settingType and a document' }, 400);
+  data.settings.set(
+    documentKey({ deviceId: String(deviceId), settingType: String(settingType) }),
+    document,
+  );
+  return json({ ok: true });
+}

@@ -8,8 +8,10 @@
  *   DELETE /__sandbox/faults                            switch every fault off
  *   POST   /__sandbox/commands  {"command": "..."}      queue a command for the parent app
  *   GET    /__sandbox/state                             the accounts, commands and uploads as they are now
+ *   POST   /__sandbox/settings {deviceId, settingType, document}  store a device's settings document
  */
 import type { Fault } from '../faults';
+import { storeSettings } from '../features/settings';
 import { json, type Exchange, type Reply } from '../http';
 import { parseJson } from '../json';
 import type { Sandbox } from '../server';
@@ -50,6 +52,8 @@ export function controlService(exchange: Exchange, sandbox: Sandbox): Reply {
         sandbox.data.commands.push(command);
         return json({ commands: sandbox.data.commands });
       }
+      case 'POST settings':
+        return storeSettings(sandbox.data, jsonBody(exchange));
       case 'GET state':
         return json({
           accounts: sandbox.data.accounts,
