@@ -25,6 +25,9 @@ export interface RuleTabs {
   labelKeys: readonly string[];
 }
 
+// The theme's tab colours are for a white background; on the bar's colour the labels are white.
+const tabOnBar = { color: 'rgba(255, 255, 255, 0.7)', '&.Mui-selected': { color: '#FFFFFF' } };
+
 /** The tab bar under the app bar, with a white indicator. */
 export const RuleTabBar = observer(function RuleTabBar({ tabs }: { tabs: RuleTabs }) {
   const { t } = useTranslation();
@@ -38,7 +41,7 @@ export const RuleTabBar = observer(function RuleTabBar({ tabs }: { tabs: RuleTab
         slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
       >
         {tabs.labelKeys.map((key) => (
-          <Tab key={key} label={t(key)} />
+          <Tab key={key} label={t(key)} sx={tabOnBar} />
         ))}
       </Tabs>
     </Box>

@@ -1,10 +1,15 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RulesController } from '@/app/modules/rules/controllers/rules_controller';
+import { RuleRoutes } from '@/app/routes/app_routes';
 import { showDeleteAlertDialog } from '@/app/shared/custom_dialogue';
 import { showSnackBar, snackBarText } from '@/app/shared/snack_bar';
 import { showTimePicker } from '@/app/shared/time_picker_dialog';
-import { mainServer, mockServer, startTestApp } from '@/test/app_test_support';
+import { TimeControlSettingsBinding } from '../bindings/time_control_settings_binding';
+import {
+  openRuleScreen,
+  settled,
+  startRuleServer,
+  type RuleReply,
+} from '../../rule_screens.test_support';
 import { TimeControlSettingsController } from './time_control_settings_controller';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
@@ -12,36 +17,22 @@ vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
 vi.mock('@/app/shared/custom_dialogue', () => import('@/test/recording_dialogs'));
 vi.mock('@/app/shared/time_picker_dialog', () => ({ showTimePicker: vi.fn() }));
 
-type Reply = { status?: number; json?: JsonBodyType };
+const server = startRuleServer();
 
-/** The service's documents by setting type; each test sets what it needs. */
-let documents: Record<string, Reply> = {};
-const saved: { query: string; document: unknown }[] = [];
-const fetched: string[] = [];
-
-mockServer(
-  http.get(`${mainServer}/secure/settings/get`, ({ request }) => {
-    const url = new URL(request.url);
-    fetched.push(url.search);
-    const { status = 200, json = {} } = documents[url.searchParams.get('settingType')!] ?? {};
-    return HttpResponse.json(json, { status });
-  }),
-  http.post(`${mainServer}/secure/settings/update`, async ({ request }) => {
-    const formData = new URLSearchParams(await request.text()).get('formData')!;
-    const bytes = Uint8Array.from(atob(formData), (char) => char.charCodeAt(0));
-    saved.push({ query: new URL(request.url).search, document: new TextDecoder().decode(bytes) });
-    return HttpResponse.json({ code: '100' });
-  }),
-);
+/** The service's two documents; each test changes what it needs before the screen opens. */
+let documents: Record<'DAILY_QUOTA' | 'BED_TIME', RuleReply>;
 
 const emptyQuotas = { json: { settingsApplied: 1, intervals: [], code: '100' } };
 const emptyBedTimes = { json: { settingsApplied: 1, intervals: [], code: '100', status: null } };
 
 async function openScreen(): Promise<TimeControlSettingsController> {
-  const { api } = await startTestApp();
-  const rules = Object.assign(new RulesController(), { deviceId: 7001, licenseId: 501 });
-  const controller = new TimeControlSettingsController(api, rules);
-  await controller.onInit();
+  for (const [settingType, reply] of Object.entries(documents)) server.serve(settingType, reply);
+  const controller = await openRuleScreen(
+    RuleRoutes.timeControlSettings,
+    new TimeControlSettingsBinding(),
+    TimeControlSettingsController,
+  );
+  await settled(controller);
   return controller;
 }
 
@@ -59,17 +50,23 @@ async function pick(
   await controller[field]();
 }
 
+/** Taps the save bar and waits for the saves: each one's setting type and decoded document. */
 async function savedDocuments(controller: TimeControlSettingsController, count: number) {
   controller.saveChanges();
-  await vi.waitFor(() => expect(saved).toHaveLength(count));
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-  return saved.map(({ query, document }) => ({ query, document: JSON.parse(document as string) }));
+  await vi.waitFor(() => expect(server.saves()).toHaveLength(count));
+  await settled(controller);
+  return server
+    .savedDocuments()
+    .map(({ settingType, text }) => ({
+      settingType,
+      text,
+      document: JSON.parse(text!) as unknown,
+    }));
 }
 
 beforeEach(() => {
   documents = { DAILY_QUOTA: emptyQuotas, BED_TIME: emptyBedTimes };
-  saved.length = 0;
-  fetched.length = 0;
+  vi.clearAllMocks();
   // The snack bar outlives a test; a marker shows whether a test's action replaced it.
   showSnackBar('no message');
 });
@@ -89,7 +86,7 @@ describe('opening', () => {
       },
     };
     const controller = await openScreen();
-    expect(fetched).toEqual([
+    expect(server.seen.map((request) => request.url.search)).toEqual([
       '?productName=QuillHaven&resellerId=rookmere&settingType=DAILY_QUOTA&deviceId=7001&licenseId=501',
       '?productName=QuillHaven&resellerId=rookmere&settingType=BED_TIME&deviceId=7001&licenseId=501',
     ]);
@@ -310,12 +307,12 @@ describe('saving', () => {
     const controller = await openScreen();
     controller.changeBedTimeStatus();
     const [quotas, bedTimes] = await savedDocuments(controller, 2);
-    expect(quotas!.query).toContain('settingType=DAILY_QUOTA');
+    expect(quotas!.settingType).toBe('DAILY_QUOTA');
     expect(quotas!.document).toEqual({ settingsApplied: 1, intervals: [], code: '100' });
-    expect(bedTimes!.query).toBe(
+    expect(server.saves()[1]!.url.search).toBe(
       '?productName=QuillHaven&resellerId=rookmere&settingType=BED_TIME&deviceId=7001&licenseId=501',
     );
-    expect(saved[1]!.document).toBe(
+    expect(bedTimes!.text).toBe(
       '{"settingsApplied":1,"intervals":[{"days":["MONDAY"],"endAt":"07:00:00","startAt":"21:00:00","timestamp":"t","rowId":4}],"code":"100","status":"ON"}',
     );
   });
@@ -325,9 +322,7 @@ describe('saving', () => {
     const controller = await openScreen();
     expect(controller.isLoading).toBe(false);
     const sent = await savedDocuments(controller, 1);
-    expect(sent.map(({ query }) => new URLSearchParams(query).get('settingType'))).toEqual([
-      'DAILY_QUOTA',
-    ]);
+    expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
   });
 
   it('sends nothing and says so when neither document loaded', async () => {
@@ -335,7 +330,7 @@ describe('saving', () => {
     const controller = await openScreen();
     controller.saveChanges();
     expect(snackBarText()).toBe('rules_not_loaded');
-    expect(saved).toEqual([]);
+    expect(server.saves()).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
 
