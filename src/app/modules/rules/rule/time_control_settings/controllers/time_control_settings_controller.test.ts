@@ -55,13 +55,11 @@ async function savedDocuments(controller: TimeControlSettingsController, count: 
   controller.saveChanges();
   await vi.waitFor(() => expect(server.saves()).toHaveLength(count));
   await settled(controller);
-  return server
-    .savedDocuments()
-    .map(({ settingType, text }) => ({
-      settingType,
-      text,
-      document: JSON.parse(text!) as unknown,
-    }));
+  return server.savedDocuments().map(({ settingType, text }) => ({
+    settingType,
+    text,
+    document: JSON.parse(text!) as unknown,
+  }));
 }
 
 beforeEach(() => {

@@ -24,6 +24,9 @@ import {
 
 const noDays = () => dayNames.map(() => false);
 
+/** The picker has a chunk of its own; the route table loads this controller at start. */
+const loadTimePicker = () => import('@/app/shared/time_picker_dialog');
+
 /** The screen's tabs, in their order. */
 export const TimeControlTab = { dailyQuota: 0, bedTimes: 1, advanced: 2 } as const;
 
@@ -69,6 +72,8 @@ export class TimeControlSettingsController extends RuleController {
   }
 
   override async onInit(): Promise<void> {
+    // Ready before the first tap on a time display.
+    void loadTimePicker();
     // Both requests are under way together; either may answer first.
     await Promise.all([this.fetchDailyQuota(), this.fetchBedTimes()]);
   }
@@ -207,13 +212,9 @@ export class TimeControlSettingsController extends RuleController {
     return combinedSave(this.saveDailyQuota(), this.saveBedTimes());
   }
 
-  /**
-   * Opens the picker on the field's value; only a confirmed time replaces it.
-   * The picker is loaded on first use: the route table loads every binding,
-   * and with it this controller, at start.
-   */
+  /** Opens the picker on the field's value; only a confirmed time replaces it. */
   private async pickTime(field: TimeField): Promise<void> {
-    const { showTimePicker } = await import('@/app/shared/time_picker_dialog');
+    const { showTimePicker } = await loadTimePicker();
     const picked = await showTimePicker(this[field]);
     if (picked) this.setTime(field, picked);
   }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -7,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { bedTimeSubtitle, groupTitle } from '../../controllers/time_control_entries';
 import type { TimeControlSettingsController } from '../../controllers/time_control_settings_controller';
-import { DayChips } from '../components/day_chips';
-import { GroupList, TabHeading, TabPage } from '../components/group_list';
+import { GroupEditor } from '../components/group_editor';
+import { TabPage } from '../components/group_list';
 import { TimeDisplay } from '../components/time_display';
 
 /** The second tab: the bed-time switch, then pick days, a start and an end, add, see and delete. */
@@ -36,32 +35,32 @@ export const BedTimesTab = observer(function BedTimesTab({
       </Box>
       <Divider sx={{ borderBottomWidth: 5, my: 1 }} />
       <Typography>{t('bed_time_introductry_text')}</Typography>
-      <TabHeading icon="calendar" text={t('selectdaytime')} />
-      <DayChips
-        selection={controller.selectedDaysForBedTimes}
-        onToggle={(day) => controller.updateSelectedDaysForBedTimes(day)}
+      <GroupEditor
+        days={controller.selectedDaysForBedTimes}
+        onToggleDay={(day) => controller.updateSelectedDaysForBedTimes(day)}
+        timeHeadingKey="selecttime"
+        times={
+          <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+            <TimeDisplay
+              time={() => controller.startTime}
+              caption="Start Time"
+              label="Start Time"
+              onPick={() => void controller.showStartTimePicker()}
+            />
+            <TimeDisplay
+              time={() => controller.endTime}
+              caption="End Time"
+              label="End Time"
+              onPick={() => void controller.showEndTimePicker()}
+            />
+          </Box>
+        }
+        addLabelKey="activity_name_bedtime_add_interval"
+        onAdd={() => controller.addBedTime()}
+        listHeadingKey="activity_name_bedtime_bedtime"
+        tiles={tiles}
+        onDelete={(key) => void controller.deleteBedTime(key)}
       />
-      <TabHeading icon="clock" text={t('selecttime')} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
-        <TimeDisplay
-          time={() => controller.startTime}
-          caption="Start Time"
-          label="Start Time"
-          onPick={() => void controller.showStartTimePicker()}
-        />
-        <TimeDisplay
-          time={() => controller.endTime}
-          caption="End Time"
-          label="End Time"
-          onPick={() => void controller.showEndTimePicker()}
-        />
-      </Box>
-      <Button variant="contained" fullWidth sx={{ my: 2 }} onClick={() => controller.addBedTime()}>
-        {t('activity_name_bedtime_add_interval')}
-      </Button>
-      <Divider />
-      <TabHeading icon="clock" text={t('activity_name_bedtime_bedtime')} />
-      <GroupList tiles={tiles} onDelete={(key) => void controller.deleteBedTime(key)} />
     </TabPage>
   );
 });
