@@ -130,4 +130,165 @@ describe('rule screens', () => {
       expect(await requestsTo(savePath)).toEqual([]);
     });
   });
+
+  describe('safe search', () => {
+    it('flips the switch and saves; a refused save keeps the edit', async () => {
+      const page = await open('/youtube-safe-search-settings');
+      const toggle = page.getByRole('switch');
+      await toggle.waitFor();
+      expect(await toggle.isChecked()).toBe(true);
+      await addFault({ kind: 'status', status: 400, path: savePath, times: 1 });
+      await page.getByText('YouTube safe search', { exact: true }).last().click();
+      expect(await toggle.isChecked()).toBe(false);
+      await saveBar(page).click();
+      await waitForRequests(savePath, 1);
+      await progress(page).waitFor({ state: 'detached' });
+      expect(await page.getByRole('switch').isChecked()).toBe(false);
+      await saveBar(page).click();
+      expect(await saves(2)).toEqual(
+        Array(2).fill({
+          settingType: 'YOUTUBE_SAFE_SEARCH',
+          text: '{"youtubeSafeSearch":"OFF","settingsApplied":1,"code":"100"}',
+        }),
+      );
+    });
+  });
+
+  describe('location interval', () => {
+    it('shows the fetched interval, refuses an empty one and saves what was typed', async () => {
+      const page = await open('/location-settings');
+      const field = page.getByPlaceholder('Interval');
+      await field.waitFor();
+      expect(await field.inputValue()).toBe('15');
+      await field.fill('');
+      await saveBar(page).click();
+      await page.getByText('Please enter an interval in minutes.').waitFor();
+      expect(await requestsTo(savePath)).toEqual([]);
+      await page.getByPlaceholder('Interval').fill('45');
+      await saveBar(page).click();
+      expect(await saves(1)).toEqual([
+        { settingType: 'LOCATION', text: '{"interval":"45","settingsApplied":1,"code":"100"}' },
+      ]);
+      await page.getByText('Please enter an interval in minutes.').waitFor({ state: 'detached' });
+    });
+  });
+
+  describe('web rules', () => {
+    const urlField = (page: Page) =>
+      page.getByPlaceholder('Without http/https like www.example.com');
+    const urlMessage = (page: Page) => page.getByRole('alert');
+
+    async function addAddress(page: Page, text: string, button: 'Allow' | 'Block') {
+      await urlField(page).fill(text);
+      await page.getByRole('button', { name: button, exact: true }).click();
+    }
+
+    it('flips categories, tests, adds, flips and deletes addresses, and saves both in order', async () => {
+      const page = await open('/web-settings');
+      await page.getByTestId('category-row').nth(3).waitFor();
+      await page.getByTestId('category-row').nth(0).click();
+      await page.getByTestId('category-row').nth(0).locator('[data-lock="closed"]').waitFor();
+      await page.getByRole('tab', { name: 'Addresses' }).click();
+      await page.getByTestId('url-row').nth(1).waitFor();
+
+      for (const [text, message] of [
+        ['', 'Please enter a valid web address.'],
+        ['ab.cd', 'Please enter a valid web address.'],
+        ['school.example.org', 'This address is already in the list.'],
+      ] as const) {
+        await addAddress(page, text, 'Allow');
+        await expect.poll(() => urlMessage(page).innerText()).toBe(message);
+        expect(await urlField(page).inputValue()).toBe(text);
+      }
+      await addAddress(page, 'School.example.org', 'Block');
+      await addAddress(page, 'https://abc.de:8080/x/', 'Allow');
+      await expect.poll(() => page.getByTestId('url-row').count()).toBe(4);
+      expect(await urlField(page).inputValue()).toBe('');
+      expect(await urlMessage(page).count()).toBe(0);
+      await page
+        .getByTestId('url-row')
+        .nth(1)
+        .getByRole('button', { name: 'Allow or block this address' })
+        .click();
+      await page.getByTestId('url-row').nth(0).getByTestId('trash-button').click();
+      await expect.poll(() => page.getByTestId('url-row').count()).toBe(3);
+
+      await saveBar(page).click();
+      const saved = await saves(2);
+      expect(saved.map((save) => save.settingType)).toEqual([
+        'PARENTAL_CATEGORIES',
+        'PARENTAL_URLS',
+      ]);
+      expect(JSON.parse(saved[0]!.text).categories[0]).toEqual({
+        title: 'Education',
+        code: 'EDU',
+        type: 'BLOCKED',
+      });
+      expect(saved[0]!.text).toContain('"title":"Jeux vidéo"');
+      expect(saved[1]!.text).toBe(
+        JSON.stringify({
+          settingsApplied: 1,
+          urls: [
+            { url: 'casino.example.com', type: 'ALLOWED' },
+            { url: 'School.example.org', type: 'BLOCKED' },
+            { url: 'https://abc.de:8080/x/', type: 'ALLOWED' },
+          ],
+          code: '100',
+        }),
+      );
+    });
+
+    it('saves only the addresses when the categories did not load', async () => {
+      await addFault({ kind: 'status', status: 404, path: fetchPath, times: 1 });
+      const page = await open('/web-settings');
+      await page.getByRole('tab', { name: 'Addresses' }).click();
+      await page.getByTestId('url-row').nth(1).waitFor();
+      await page.getByRole('tab', { name: 'Categories' }).click();
+      expect(await page.getByTestId('category-row').count()).toBe(0);
+      await saveBar(page).click();
+      expect((await saves(1)).map((save) => save.settingType)).toEqual(['PARENTAL_URLS']);
+      expect((await requestsTo(fetchPath)).map((request) => request.query.settingType)).toEqual([
+        'PARENTAL_CATEGORIES',
+        'PARENTAL_URLS',
+      ]);
+    });
+  });
+
+  describe('emergency numbers', () => {
+    it('validates the form, adds at the end, deletes at once and saves the list', async () => {
+      const page = await open('/emergency-call-settings');
+      const rows = page.getByTestId('contact-row');
+      await rows.nth(1).waitFor();
+      const add = page.getByRole('button', { name: 'Add contact' });
+      await add.click();
+      await page.getByText('Contact name should not be empty').waitFor();
+      await page.getByText('Phone number should not be empty').waitFor();
+      await page.getByRole('textbox').nth(0).fill('Tante Zoë');
+      await add.click();
+      await expect.poll(() => page.getByText('Contact name should not be empty').count()).toBe(0);
+      await page.getByText('Phone number should not be empty').waitFor();
+      expect(await rows.count()).toBe(2);
+      await page.getByRole('textbox').nth(1).fill('+49 151 000');
+      await add.click();
+      await expect.poll(() => rows.count()).toBe(3);
+      expect((await rows.nth(2).innerText()).split(/\n+/)).toEqual(['Tante Zoë', '+49 151 000']);
+      expect(await page.getByRole('textbox').nth(0).inputValue()).toBe('');
+      await rows.nth(0).getByTestId('trash-button').click();
+      await expect.poll(() => rows.count()).toBe(2);
+      await saveBar(page).click();
+      expect(await saves(1)).toEqual([
+        {
+          settingType: 'EMERGENCY_NUMBERS',
+          text: JSON.stringify({
+            settingsApplied: 1,
+            emergencyNumbers: [
+              { contactName: 'Großvater José', phoneNumber: '+4915100000002' },
+              { contactName: 'Tante Zoë', phoneNumber: '+49 151 000' },
+            ],
+            code: '100',
+          }),
+        },
+      ]);
+    });
+  });
 });

@@ -23,6 +23,10 @@ import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
 import { AppSettingsBinding } from '@/app/modules/rules/rule/app_settings/bindings/app_settings_binding';
 import { TimeControlSettingsBinding } from '@/app/modules/rules/rule/time_control_settings/bindings/time_control_settings_binding';
+import { EmergencyCallSettingsBinding } from '@/app/modules/rules/rule/emergency_call_settings/bindings/emergency_call_settings_binding';
+import { WebSettingsBinding } from '@/app/modules/rules/rule/web_settings/bindings/web_settings_binding';
+import { LocationSettingsBinding } from '@/app/modules/rules/rule/location_settings/bindings/location_settings_binding';
+import { YoutubeSafeSearchSettingsBinding } from '@/app/modules/rules/rule/youtube_safe_search_settings/bindings/youtube_safe_search_settings_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { lazyView, type RouteEntry } from '@/platform/framework/routes';
 import { Routes, RuleRoutes } from './app_routes';
@@ -128,6 +132,36 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
               import('@/app/modules/rules/rule/time_control_settings/views/time_control_settings_view'),
           ),
           binding: new TimeControlSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.youtubeSafeSearchSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/youtube_safe_search_settings/views/youtube_safe_search_settings_view'),
+          ),
+          binding: new YoutubeSafeSearchSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.locationSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/location_settings/views/location_settings_view'),
+          ),
+          binding: new LocationSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.webSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/web_settings/views/web_settings_view'),
+          ),
+          binding: new WebSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.emergencyCallSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/emergency_call_settings/views/emergency_call_settings_view'),
+          ),
+          binding: new EmergencyCallSettingsBinding(),
         },
       ],
     },

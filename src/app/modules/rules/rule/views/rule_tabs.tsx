@@ -1,3 +1,4 @@
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -25,14 +26,18 @@ export interface RuleTabs {
   labelKeys: readonly string[];
 }
 
-// The theme's tab colours are for a white background; on the bar's colour the labels are white.
-const tabOnBar = { color: 'rgba(255, 255, 255, 0.7)', '&.Mui-selected': { color: '#FFFFFF' } };
+/** Tabs on the app bar's colour: white when selected, paler otherwise. */
+const tabColours = {
+  fontSize: 14,
+  color: 'rgba(255, 255, 255, 0.7)',
+  '&.Mui-selected': { color: '#FFFFFF' },
+};
 
 /** The tab bar under the app bar, with a white indicator. */
 export const RuleTabBar = observer(function RuleTabBar({ tabs }: { tabs: RuleTabs }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', flexShrink: 0 }}>
+    <AppBar position="static" elevation={0}>
       <Tabs
         value={tabs.controller.index}
         onChange={(_event, index: number) => tabs.controller.animateTo(index)}
@@ -41,10 +46,10 @@ export const RuleTabBar = observer(function RuleTabBar({ tabs }: { tabs: RuleTab
         slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
       >
         {tabs.labelKeys.map((key) => (
-          <Tab key={key} label={t(key)} sx={tabOnBar} />
+          <Tab key={key} label={t(key)} sx={tabColours} />
         ))}
       </Tabs>
-    </Box>
+    </AppBar>
   );
 });
 
