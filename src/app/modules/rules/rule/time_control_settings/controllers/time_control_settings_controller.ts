@@ -13,7 +13,6 @@ import { TabController } from '../../views/rule_tabs';
 import {
   bedTimeDayTaken,
   clockText,
-  dayIcons,
   dayNames,
   freeTimestamp,
   groupByTimestamp,
@@ -38,8 +37,6 @@ type TimeField = 'duration' | 'startTime' | 'endTime';
  * place on its own tab; the third tab shows the control panel's guide.
  */
 export class TimeControlSettingsController extends RuleController {
-  readonly dayIcons = dayIcons;
-  readonly dayNames = dayNames;
   readonly tabController = new TabController(3);
 
   dailyQuotaModel: DailyQuotaResponseModel | undefined = undefined;
@@ -72,8 +69,8 @@ export class TimeControlSettingsController extends RuleController {
   }
 
   override async onInit(): Promise<void> {
-    // Ready before the first tap on a time display.
-    void loadTimePicker();
+    // Ready before the first tap on a time display; a failed load is tried again by the tap.
+    loadTimePicker().catch(() => undefined);
     // Both requests are under way together; either may answer first.
     await Promise.all([this.fetchDailyQuota(), this.fetchBedTimes()]);
   }
@@ -214,8 +211,11 @@ export class TimeControlSettingsController extends RuleController {
 
   /** Opens the picker on the field's value; only a confirmed time replaces it. */
   private async pickTime(field: TimeField): Promise<void> {
-    const { showTimePicker } = await loadTimePicker();
-    const picked = await showTimePicker(this[field]);
+    const picker = await loadTimePicker().catch((error: unknown) => {
+      log(`time picker not loaded: ${String(error)}`);
+    });
+    if (!picker) return;
+    const picked = await picker.showTimePicker(this[field]);
     if (picked) this.setTime(field, picked);
   }
 
