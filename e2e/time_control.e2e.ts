@@ -1,82 +1,40 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../sandbox/recorder';
 import {
   addFault,
-  cards,
   dialog,
-  mainServerUrl,
   openApp,
   requestsTo,
   resetSandbox,
   sandboxRequests,
   signedIn,
   useBrowser,
-  waitForRequests,
   waitForRoute,
   type OpenedApp,
 } from './support/app';
+import {
+  debugLog,
+  fetchPath,
+  openRuleScreen,
+  progress,
+  saveBar,
+  savePath,
+  saves,
+  storeDocument,
+} from './support/rule_screens';
 
-const fetchPath = '/secure/settings/get';
-const savePath = '/secure/settings/update';
-const route = '/rules/time-control-settings';
-
-/** Stores a settings document of Emma's phone in the sandbox before the screen opens. */
-async function storeDocument(settingType: string, document: unknown): Promise<void> {
-  await fetch(`${mainServerUrl}/__sandbox/settings`, {
-    method: 'POST',
-    body: JSON.stringify({ deviceId: 7001, settingType, document }),
-  });
-}
-
-/** Opens the rules hub from Emma's card, then the time-control screen over it. */
-async function openFromCard(page: Page): Promise<void> {
-  await waitForRoute(page, '/home');
-  await cards(page).nth(0).getByRole('button', { name: 'Rules' }).click();
-  await waitForRoute(page, '/rules');
-  await page.evaluate((name) => window.quillhaven!.nav.push(name), route);
-  await waitForRoute(page, route);
-  await noProgress(page);
-}
+const route = '/time-control-settings';
 
 async function noProgress(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('rule-progress').count()).toBe(0);
+  await expect.poll(() => progress(page).count()).toBe(0);
 }
 
-const saveOrder = ['DAILY_QUOTA', 'BED_TIME'];
-
-/** The text each save's `formData` carried (Base64, then UTF-8): the quotas' first. */
-async function savedTexts(count: number): Promise<{ settingType?: string; text: string }[]> {
-  const saves = (await waitForRequests(savePath, count)).map((request: RecordedRequest) => ({
-    settingType: request.query.settingType ?? undefined,
-    text: Buffer.from(request.body.form?.formData ?? '', 'base64').toString('utf8'),
-  }));
-  return saves.sort(
-    (a, b) => saveOrder.indexOf(a.settingType ?? '') - saveOrder.indexOf(b.settingType ?? ''),
+/** The saves of both documents, the quotas' first: the two may reach the sandbox in either order. */
+async function bothSaves(): Promise<{ settingType: string | null; text: string }[]> {
+  const order = ['DAILY_QUOTA', 'BED_TIME'];
+  return (await saves(2)).sort(
+    (a, b) => order.indexOf(a.settingType ?? '') - order.indexOf(b.settingType ?? ''),
   );
-}
-
-/** The app's debug log as it stands, read from the page's file store. */
-function debugLog(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('quillhaven-files');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const read = <T>(store: string, query: IDBValidKey | IDBKeyRange) =>
-      new Promise<T>((resolve) => {
-        const request = db.transaction(store).objectStore(store).getAll(query);
-        request.onsuccess = () => resolve(request.result as T);
-      });
-    const [file] = await read<{ id: number }[]>('files', '/temporary/debuglog.log');
-    if (!file) return '';
-    const chunks = await read<Uint8Array[]>(
-      'chunks',
-      IDBKeyRange.bound([file.id, 0], [file.id, Infinity]),
-    );
-    return chunks.map((chunk) => new TextDecoder().decode(chunk)).join('');
-  });
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -167,7 +125,8 @@ describe('time control', () => {
       if (url.pathname === fetchPath || url.pathname === savePath)
         sentOrder.push(`${request.method()} ${url.searchParams.get('settingType')}`);
     });
-    await openFromCard(app.page);
+    await openRuleScreen(app.page, route);
+    await noProgress(app.page);
     return app.page;
   }
 
@@ -210,8 +169,8 @@ describe('time control', () => {
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => tiles(page, 0).count()).toBe(2);
 
-    await page.getByTestId('save-bar').click();
-    const [quotas, bedTimes] = await savedTexts(2);
+    await saveBar(page).click();
+    const [quotas, bedTimes] = await bothSaves();
     expect(sentOrder.slice(2)).toEqual(['POST DAILY_QUOTA', 'POST BED_TIME']);
     const sent = JSON.parse(quotas!.text) as typeof quotaDocument;
     const { timestamp } = sent.intervals[0]!;
@@ -266,8 +225,8 @@ describe('time control', () => {
     expect(await page.getByRole('button', { name: /^(Start|End) Time 00:00$/ }).count()).toBe(2);
 
     await panel(page, 1).getByLabel('Bed time', { exact: true }).click();
-    await page.getByTestId('save-bar').click();
-    const [, bedTimes] = await savedTexts(2);
+    await saveBar(page).click();
+    const [, bedTimes] = await bothSaves();
     const sent = JSON.parse(bedTimes!.text) as typeof bedTimeDocument;
     const { timestamp } = sent.intervals[0]!;
     expect(bedTimes!.text).toBe(
@@ -295,8 +254,8 @@ describe('time control', () => {
     await tab(page, 'Daily quota').click();
     await tiles(page, 0).first().getByRole('button', { name: 'Delete' }).click();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('save-bar').click();
-    const sent = await savedTexts(1);
+    await saveBar(page).click();
+    const sent = await saves(1);
     expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
     await noProgress(page);
     expect(await tileTexts(page, 0)).toEqual([[' MON,', '1 Hours 0 minutes']]);
@@ -313,12 +272,12 @@ describe('time control', () => {
     await chooseDays(page, 0, ['Friday']);
     await pickTime(page, /^Select duration/, 2, 0);
     await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
-    await page.getByTestId('save-bar').click();
+    await saveBar(page).click();
     await expectSnackBar(
       page,
       'The rules could not be loaded, so there is nothing to save. Open the screen again to retry.',
     );
-    expect(await page.getByTestId('rule-progress').count()).toBe(0);
+    expect(await progress(page).count()).toBe(0);
     expect(await tiles(page, 0).count()).toBe(0);
     expect(await requestsTo(savePath)).toEqual([]);
   });
@@ -337,8 +296,8 @@ describe('time control', () => {
       }),
     );
     await waitForRoute(page, '/rules');
-    await page.evaluate((name) => window.quillhaven!.nav.push(name), route);
-    await waitForRoute(page, route);
+    await page.evaluate((name) => window.quillhaven!.nav.push(name), `/rules${route}`);
+    await waitForRoute(page, `/rules${route}`);
     await tab(page, 'Advanced').click();
     const guide =
       '/auth.php?&productName=quillhaven&did=7002&resellerId=rookmere&lid=501&sid=null' +
