@@ -133,8 +133,9 @@ describe('time control', () => {
   it('fetches both documents in query order and shows one tile per group', async () => {
     const page = await open();
     expect(sentOrder).toEqual(['GET DAILY_QUOTA', 'GET BED_TIME']);
-    expect((await requestsTo(fetchPath)).map((request) => request.url)).toEqual(
-      ['DAILY_QUOTA', 'BED_TIME'].map(
+    // Both run at once, so they may reach the sandbox in either order.
+    expect((await requestsTo(fetchPath)).map((request) => request.url).sort()).toEqual(
+      ['BED_TIME', 'DAILY_QUOTA'].map(
         (settingType) =>
           `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=${settingType}&deviceId=7001&licenseId=501`,
       ),
