@@ -12,6 +12,7 @@ import {
   type OpenedApp,
 } from './support/app';
 import {
+  debugLog,
   fetchPath,
   openRuleScreen,
   progress,
@@ -69,6 +70,8 @@ describe('rule screens', () => {
         `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=PARENTAL_PROCESSES&deviceId=7001&licenseId=501`,
       );
       expect(await rows.allInnerTexts()).toEqual(['Schach für Kinder', '画画 Paint']);
+      // An icon address that is no web address is never loaded: the placeholder stands instead.
+      expect(await rows.nth(1).locator('img:not([data-lock])').count()).toBe(0);
 
       await rows.nth(0).click();
       await rows.nth(0).locator('[data-lock="closed"]').waitFor();
@@ -113,6 +116,9 @@ describe('rule screens', () => {
       await waitForRequests(savePath, 1);
       await progress(page).waitFor({ state: 'detached' });
       expect(await page.getByRole('switch').isChecked()).toBe(false);
+      await expect
+        .poll(() => debugLog(page))
+        .toContain('WebSettingController.saveURlData statusCode: 400 data : ');
       await saveBar(page).click();
       expect(await saves(2)).toEqual(
         Array(2).fill({

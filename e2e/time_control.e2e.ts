@@ -15,6 +15,7 @@ import {
 import {
   debugLog,
   fetchPath,
+  openOverHub,
   openRuleScreen,
   progress,
   saveBar,
@@ -296,9 +297,7 @@ describe('time control', () => {
         subUserId: 'null',
       }),
     );
-    await waitForRoute(page, '/rules');
-    await page.evaluate((name) => window.quillhaven!.nav.push(name), `/rules${route}`);
-    await waitForRoute(page, `/rules${route}`);
+    await openOverHub(page, route);
     await tab(page, 'Advanced').click();
     const guide =
       '/auth.php?&productName=quillhaven&did=7002&resellerId=rookmere&lid=501&sid=null' +

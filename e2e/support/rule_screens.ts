@@ -19,7 +19,17 @@ export async function storeDocument(settingType: string, document: unknown): Pro
 export async function openRuleScreen(page: Page, route: string): Promise<void> {
   await waitForRoute(page, '/home');
   await cards(page).nth(0).getByRole('button', { name: 'Rules' }).click();
+  await openOverHub(page, route);
+}
+
+/**
+ * Pushes a rule screen once the hub is drawn: the hub reads its device from
+ * the top route's argument when its view first asks for it, as it does when
+ * a parent opens it, so it must be on top until then.
+ */
+export async function openOverHub(page: Page, route: string): Promise<void> {
   await waitForRoute(page, '/rules');
+  await page.getByText('Device Rules').waitFor();
   await page.evaluate((name) => window.quillhaven!.nav.push(name), `/rules${route}`);
   await waitForRoute(page, `/rules${route}`);
 }
@@ -42,7 +52,7 @@ export async function saves(
 export const progress = (page: Page) => page.getByTestId('rule-progress');
 export const saveBar = (page: Page) => page.getByTestId('save-bar');
 
-/** The app's debug log as it stands, read from the page's file store. */
+/** The app's debug log as written so far (its file lies in the app's IndexedDB file store). */
 export function debugLog(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -50,17 +60,17 @@ export function debugLog(page: Page): Promise<string> {
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error);
     });
-    const read = <T>(store: string, query: IDBValidKey | IDBKeyRange) =>
-      new Promise<T>((resolve) => {
-        const request = db.transaction(store).objectStore(store).getAll(query);
-        request.onsuccess = () => resolve(request.result as T);
-      });
-    const [file] = await read<{ id: number }[]>('files', '/temporary/debuglog.log');
-    if (!file) return '';
-    const chunks = await read<Uint8Array[]>(
-      'chunks',
-      IDBKeyRange.bound([file.id, 0], [file.id, Infinity]),
+    const tx = db.transaction(['files', 'chunks']);
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    const file = await read<{ id: number } | undefined>(
+      tx.objectStore('files').get('/temporary/debuglog.log'),
     );
+    const chunks = file
+      ? await read<Uint8Array[]>(
+          tx.objectStore('chunks').getAll(IDBKeyRange.bound([file.id, 0], [file.id, Infinity])),
+        )
+      : [];
     db.close();
     return chunks.map((chunk) => new TextDecoder().decode(chunk)).join('');
   });

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showSnackBar, SnackBarHost, snackBarText } from './snack_bar';
+import { SnackBarHost } from './snack_bar';
+import { showSnackBar, snackBarText } from './snack_bar_state';
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init({

@@ -1,47 +1,16 @@
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { hideSnackBar, removeSnackBar, shownSnackBar } from './snack_bar_state';
 import { translateText } from './translate_text';
-
-interface SnackBarMessage {
-  readonly id: number;
-  /** A translation key or a literal text. */
-  readonly text: string;
-  /** False while it slides out. */
-  readonly open: boolean;
-}
-
-const shown = observable.box<SnackBarMessage | undefined>(undefined, { deep: false });
-let nextId = 1;
 
 const visibleMs = 2000;
 const slideMs = 1000;
 /** How far the bar must be dragged sideways before it leaves. */
 const swipeDistance = 60;
-
-/** Shows a short message at the bottom of the screen; a newer one takes the place of the one shown. */
-export function showSnackBar(text: string): void {
-  runInAction(() => shown.set({ id: nextId++, text, open: true }));
-}
-
-/** The message shown now, if any; for tests. */
-export function snackBarText(): string | undefined {
-  const message = shown.get();
-  return message?.open ? message.text : undefined;
-}
-
-function hide(id: number): void {
-  const message = shown.get();
-  if (message?.id === id) runInAction(() => shown.set({ ...message, open: false }));
-}
-
-function remove(id: number): void {
-  if (shown.get()?.id === id) runInAction(() => shown.set(undefined));
-}
 
 /**
  * Where the snack bar appears: floating over the bottom of the screen, the
@@ -55,7 +24,7 @@ export const SnackBarHost = observer(function SnackBarHost({
   bottomOffset?: number;
 }) {
   const { t } = useTranslation();
-  const message = shown.get();
+  const message = shownSnackBar();
   const swipeStart = useRef<number | undefined>(undefined);
   if (message === undefined) return null;
   const onPointerUp = (event: PointerEvent) => {
@@ -63,7 +32,7 @@ export const SnackBarHost = observer(function SnackBarHost({
       swipeStart.current !== undefined &&
       Math.abs(event.clientX - swipeStart.current) > swipeDistance
     )
-      hide(message.id);
+      hideSnackBar(message.id);
     swipeStart.current = undefined;
   };
   return (
@@ -71,11 +40,15 @@ export const SnackBarHost = observer(function SnackBarHost({
       key={message.id}
       open={message.open}
       autoHideDuration={visibleMs}
-      onClose={(_event, reason) => reason !== 'clickaway' && hide(message.id)}
+      onClose={(_event, reason) => reason !== 'clickaway' && hideSnackBar(message.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: Slide }}
       slotProps={{
-        transition: { timeout: slideMs, direction: 'up', onExited: () => remove(message.id) },
+        transition: {
+          timeout: slideMs,
+          direction: 'up',
+          onExited: () => removeSnackBar(message.id),
+        },
       }}
       sx={{ bottom: { xs: bottomOffset + 8 } }}
     >

@@ -3,7 +3,7 @@ import { replyText, type ApiProvider, type ApiReply } from '@/app/data/network/a
 import { encodeJson } from '@/app/data/network/json_codec';
 import type { RecordMethods } from '@/app/models/record';
 import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
-import { showSnackBar } from '@/app/shared/snack_bar';
+import { showSnackBar } from '@/app/shared/snack_bar_state';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
 import { isAnswered } from '@/app/utils/reply_code';
@@ -79,9 +79,13 @@ export abstract class RuleController extends Controller {
       const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
       if (isAnswered(reply)) {
         const document = model.fromJson(reply.data);
+        // What `accept` stored before a failing step of its own stays stored, and is shown.
         runInAction(() => {
-          accept(document);
-          this.revision++;
+          try {
+            accept(document);
+          } finally {
+            this.revision++;
+          }
         });
       }
     } catch (error) {

@@ -2,23 +2,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-
-/** Which tab of a tabbed rule screen is shown; the first at the start. */
-export class TabController {
-  index = 0;
-
-  constructor(readonly length: number) {
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  animateTo(index: number): void {
-    if (index >= 0 && index < this.length) this.index = index;
-  }
-}
+import type { TabController } from '../tab_controller';
 
 export interface RuleTabs {
   controller: TabController;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleRoutes } from '@/app/routes/app_routes';
-import { snackBarText } from '@/app/shared/snack_bar';
+import { snackBarText } from '@/app/shared/snack_bar_state';
 import { log } from '@/app/utils/log_util';
 import { AppSettingsBinding } from '../bindings/app_settings_binding';
 import {

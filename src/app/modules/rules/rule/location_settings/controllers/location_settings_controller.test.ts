@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleRoutes } from '@/app/routes/app_routes';
-import { snackBarText } from '@/app/shared/snack_bar';
+import { snackBarText } from '@/app/shared/snack_bar_state';
 import { log } from '@/app/utils/log_util';
 import { LocationSettingsBinding } from '../bindings/location_settings_binding';
 import { openRuleScreen, settled, startRuleServer } from '../../rule_screens.test_support';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleRoutes } from '@/app/routes/app_routes';
 import { showDeleteAlertDialog } from '@/app/shared/custom_dialogue';
-import { showSnackBar, snackBarText } from '@/app/shared/snack_bar';
+import { showSnackBar, snackBarText } from '@/app/shared/snack_bar_state';
 import { showTimePicker } from '@/app/shared/time_picker_dialog';
 import { TimeControlSettingsBinding } from '../bindings/time_control_settings_binding';
 import {

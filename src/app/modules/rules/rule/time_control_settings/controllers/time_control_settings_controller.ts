@@ -5,11 +5,11 @@ import {
   DailyQuotaResponseModel,
 } from '@/app/models/daily_quota_response_model';
 import { showDeleteAlertDialog } from '@/app/shared/custom_dialogue';
-import { showSnackBar } from '@/app/shared/snack_bar';
+import { showSnackBar } from '@/app/shared/snack_bar_state';
 import { log } from '@/app/utils/log_util';
 import { isMidnight, midnight, type TimeOfDay } from '@/app/utils/time_of_day';
 import { combinedSave, RuleController, type SaveResult } from '../../rule_controller';
-import { TabController } from '../../views/rule_tabs';
+import { TabController } from '../../tab_controller';
 import {
   bedTimeDayTaken,
   clockText,

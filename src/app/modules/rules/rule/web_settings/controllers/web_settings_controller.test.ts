@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleRoutes } from '@/app/routes/app_routes';
-import { snackBarText } from '@/app/shared/snack_bar';
+import { snackBarText } from '@/app/shared/snack_bar_state';
 import { WebSettingsBinding } from '../bindings/web_settings_binding';
 import { openRuleScreen, settled, startRuleServer } from '../../rule_screens.test_support';
 import { WebSettingsController } from './web_settings_controller';

@@ -10,7 +10,7 @@ import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
 import type { RulesController } from '../../../controllers/rules_controller';
 import { combinedSave, RuleController, type SaveResult } from '../../rule_controller';
-import { TabController } from '../../views/rule_tabs';
+import { TabController } from '../../tab_controller';
 import { isWebRuleAddress } from './web_address';
 
 /** Allows or blocks web categories, and web addresses that the parent adds, on the child's device. */
