@@ -218,8 +218,16 @@ describe('rule screens', () => {
       const page = await open('/web-settings');
       await page.getByRole('tab', { name: 'Addresses' }).click();
       await page.getByTestId('url-row').nth(1).waitFor();
-      await page.getByRole('tab', { name: 'Categories' }).click();
       expect(await page.getByTestId('category-row').count()).toBe(0);
+      // Once the tab's page is in place, a swipe back to the first page selects its tab.
+      const pages = page.getByTestId('tab-pages');
+      await expect
+        .poll(() => pages.evaluate((element) => element.scrollLeft === element.clientWidth))
+        .toBe(true);
+      await pages.evaluate((element) => element.scrollTo({ left: 0 }));
+      await expect
+        .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'))
+        .toBe('true');
       await saveBar(page).click();
       expect((await saves(1)).map((save) => save.settingType)).toEqual(['PARENTAL_URLS']);
       expect((await requestsTo(fetchPath)).map((request) => request.query.settingType)).toEqual([

@@ -53,18 +53,28 @@ export const RuleTabPages = observer(function RuleTabPages({
   children: ReactNode;
 }) {
   const pager = useRef<HTMLDivElement>(null);
+  /** The page a tap on a tab is scrolling to; a swipe is the parent's own only while this is unset. */
+  const scrollingTo = useRef<number | undefined>(undefined);
   const { index } = tabs.controller;
 
   useEffect(() => {
     const element = pager.current;
-    if (element && pageShown(element) !== index)
-      element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    if (!element || pageShown(element) === index) return;
+    scrollingTo.current = index;
+    element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   }, [index]);
 
   useEffect(() => {
     const element = pager.current;
     if (!element) return;
-    const settle = () => tabs.controller.animateTo(pageShown(element));
+    const settle = () => {
+      const target = scrollingTo.current;
+      scrollingTo.current = undefined;
+      // A tab's scroll cut short (the page's content changed under it) still ends on its page.
+      if (target === undefined) tabs.controller.animateTo(pageShown(element));
+      else if (pageShown(element) !== target)
+        element.scrollTo({ left: target * element.clientWidth });
+    };
     element.addEventListener('scrollend', settle);
     return () => element.removeEventListener('scrollend', settle);
   }, [tabs.controller]);
@@ -72,6 +82,7 @@ export const RuleTabPages = observer(function RuleTabPages({
   return (
     <Box
       ref={pager}
+      data-testid="tab-pages"
       sx={{
         flex: 1,
         minHeight: 0,
@@ -85,7 +96,8 @@ export const RuleTabPages = observer(function RuleTabPages({
       {Children.map(children, (page, position) => (
         <Box
           role="tabpanel"
-          aria-hidden={position !== index}
+          // The pages out of view take no focus and no taps.
+          inert={position !== index}
           sx={{
             width: '100%',
             flexShrink: 0,
