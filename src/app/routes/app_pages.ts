@@ -23,6 +23,7 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
 import { AppSettingsBinding } from '@/app/modules/rules/rule/app_settings/bindings/app_settings_binding';
+import { TimeControlSettingsBinding } from '@/app/modules/rules/rule/time_control_settings/bindings/time_control_settings_binding';
 import { EmergencyCallSettingsBinding } from '@/app/modules/rules/rule/emergency_call_settings/bindings/emergency_call_settings_binding';
 import { WebSettingsBinding } from '@/app/modules/rules/rule/web_settings/bindings/web_settings_binding';
 import { LocationSettingsBinding } from '@/app/modules/rules/rule/location_settings/bindings/location_settings_binding';
@@ -142,6 +143,14 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
             () => import('@/app/modules/rules/rule/app_settings/views/app_settings_view'),
           ),
           binding: new AppSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.timeControlSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/time_control_settings/views/time_control_settings_view'),
+          ),
+          binding: new TimeControlSettingsBinding(),
         },
         {
           name: RuleRoutes.youtubeSafeSearchSettings,
