@@ -17,6 +17,7 @@ import { LandingScreenBinding } from '@/app/modules/landing_screen/bindings/land
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { NotificationWebviewBinding } from '@/app/modules/notification_webview/bindings/notification_webview_binding';
 import { NotificationsBinding } from '@/app/modules/notifications/bindings/notifications_binding';
+import { OTPSuccessBinding } from '@/app/modules/otp_success/bindings/otp_success_binding';
 import { PrivacyPolicyBinding } from '@/app/modules/privacy_policy/bindings/privacy_policy_binding';
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
@@ -30,9 +31,17 @@ import { SnapchatReportBinding } from '@/app/modules/reports/report/snapchat_rep
 import { ViberReportBinding } from '@/app/modules/reports/report/viber_report/bindings/viber_report_binding';
 import { WhatsappReportBinding } from '@/app/modules/reports/report/whatsapp_report/bindings/whatsapp_report_binding';
 import { RulesBinding } from '@/app/modules/rules/bindings/rules_binding';
+import { AppSettingsBinding } from '@/app/modules/rules/rule/app_settings/bindings/app_settings_binding';
+import { TimeControlSettingsBinding } from '@/app/modules/rules/rule/time_control_settings/bindings/time_control_settings_binding';
+import { EmergencyCallSettingsBinding } from '@/app/modules/rules/rule/emergency_call_settings/bindings/emergency_call_settings_binding';
+import { WebSettingsBinding } from '@/app/modules/rules/rule/web_settings/bindings/web_settings_binding';
+import { LocationSettingsBinding } from '@/app/modules/rules/rule/location_settings/bindings/location_settings_binding';
+import { YoutubeSafeSearchSettingsBinding } from '@/app/modules/rules/rule/youtube_safe_search_settings/bindings/youtube_safe_search_settings_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { VaskLoginBinding } from '@/app/modules/vask_login/bindings/vask_login_binding';
+import { VerifyOTPBinding } from '@/app/modules/verify_otp/bindings/verify_otp_binding';
 import { lazyView, type RouteEntry } from '@/platform/framework/routes';
-import { ReportRoutes, Routes } from './app_routes';
+import { ReportRoutes, Routes, RuleRoutes } from './app_routes';
 
 /**
  * The one route table. Each screen's module adds its entry here, in the
@@ -54,6 +63,22 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       name: Routes.forgotPassword,
       view: lazyView(() => import('@/app/modules/forgot_password/views/forgot_password_view')),
       binding: new ForgotPasswordBinding(),
+    },
+    // The operator edition's way in: phone number, one-time code, success.
+    {
+      name: Routes.vaskLogin,
+      view: lazyView(() => import('@/app/modules/vask_login/views/vask_login_view')),
+      binding: new VaskLoginBinding(),
+    },
+    {
+      name: Routes.verifyOtp,
+      view: lazyView(() => import('@/app/modules/verify_otp/views/verify_otp_view')),
+      binding: new VerifyOTPBinding(),
+    },
+    {
+      name: Routes.otpSuccess,
+      view: lazyView(() => import('@/app/modules/otp_success/views/otp_success_view')),
+      binding: new OTPSuccessBinding(),
     },
     {
       name: Routes.home,
@@ -185,6 +210,53 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       name: Routes.rules,
       view: lazyView(() => import('@/app/modules/rules/views/rules_view')),
       binding: new RulesBinding(),
+      children: [
+        {
+          name: RuleRoutes.appSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/app_settings/views/app_settings_view'),
+          ),
+          binding: new AppSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.timeControlSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/time_control_settings/views/time_control_settings_view'),
+          ),
+          binding: new TimeControlSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.youtubeSafeSearchSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/youtube_safe_search_settings/views/youtube_safe_search_settings_view'),
+          ),
+          binding: new YoutubeSafeSearchSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.locationSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/location_settings/views/location_settings_view'),
+          ),
+          binding: new LocationSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.webSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/web_settings/views/web_settings_view'),
+          ),
+          binding: new WebSettingsBinding(),
+        },
+        {
+          name: RuleRoutes.emergencyCallSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/emergency_call_settings/views/emergency_call_settings_view'),
+          ),
+          binding: new EmergencyCallSettingsBinding(),
+        },
+      ],
     },
     {
       name: Routes.editChildProfile,
