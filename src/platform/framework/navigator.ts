@@ -3,7 +3,9 @@ import { backToTopDialog } from './dialogs';
 import { Get, type Key } from './registry';
 import {
   flattenRoutes,
+  isLazyBinding,
   isLazyRouteView,
+  type Binding,
   type ResolvedRoute,
   type RouteEntry,
   type RouteView,
@@ -36,6 +38,8 @@ interface Entry extends StackEntry {
   readonly owned: Key<unknown>[];
   readonly settle: (result: unknown) => void;
   ready: boolean;
+  /** Until a lazy binding has loaded and run; the view waits for it. */
+  binding: Promise<void> | undefined;
 }
 
 /**
@@ -160,6 +164,18 @@ export class Navigator {
     return this.entries.find((candidate) => candidate.id === entry.id)?.route?.view;
   }
 
+  /** Resolves once the entry's binding has run; undefined when it already has. */
+  pendingBinding(entry: StackEntry): Promise<void> | undefined {
+    return this.entries.find((candidate) => candidate.id === entry.id)?.binding;
+  }
+
+  /** Starts loading a route's lazy view and binding, so that opening it later need not wait. */
+  preload(name: string): void {
+    const route = this.routes.get(name);
+    if (route && isLazyRouteView(route.view)) void route.view.load();
+    if (route?.binding && isLazyBinding(route.binding)) void route.binding.load();
+  }
+
   /** Calls `onReady` of the entry's controllers, once, after its view's first frame. */
   markReady(entry: StackEntry): void {
     const opened = this.entries.find((candidate) => candidate.id === entry.id);
@@ -187,14 +203,17 @@ export class Navigator {
     return old;
   }
 
-  /** Runs the route's binding, then puts the new entry on top. */
+  /**
+   * Runs the route's binding, then puts the new entry on top. A lazy binding
+   * that has not loaded yet runs when it arrives, if the entry is still on the stack.
+   */
   private openOnTop<R>(
     name: string,
     argument: unknown,
   ): { entry: Entry; result: Promise<R | undefined> } {
     const route = this.routes.get(name);
-    // Start fetching a lazy view's code now, while the binding runs and React catches up.
-    if (route && isLazyRouteView(route.view)) void route.view.load();
+    // Start fetching lazy code now, while the binding runs and React catches up.
+    this.preload(name);
     let settle!: (result: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => (settle = resolve as typeof settle));
     const entry: Entry = {
@@ -205,15 +224,28 @@ export class Navigator {
       owned: [],
       settle,
       ready: false,
+      binding: undefined,
     };
-    this.opening = entry;
-    try {
-      entry.owned.push(...Get.trackRegistrations(() => route?.binding?.dependencies()));
-    } finally {
-      this.opening = undefined;
+    const binding = route?.binding;
+    if (binding && isLazyBinding(binding) && !binding.loaded) {
+      entry.binding = binding.load().then((loaded) => {
+        entry.binding = undefined;
+        if (this.entries.includes(entry)) this.runBinding(entry, loaded);
+      });
+    } else {
+      this.runBinding(entry, binding && isLazyBinding(binding) ? binding.loaded : binding);
     }
     this.entries.push(entry);
     return { entry, result };
+  }
+
+  private runBinding(entry: Entry, binding: Binding | undefined): void {
+    this.opening = entry;
+    try {
+      entry.owned.push(...Get.trackRegistrations(() => binding?.dependencies()));
+    } finally {
+      this.opening = undefined;
+    }
   }
 
   /**

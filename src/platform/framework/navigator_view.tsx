@@ -17,7 +17,7 @@ export const NavigatorView = observer(function NavigatorView() {
 });
 
 function Page({ entry }: { entry: StackEntry }) {
-  const View = useLoadedView(Nav.viewOf(entry) ?? UnknownRouteView);
+  const View = usePreparedView(entry);
   if (!View) return null;
   return (
     <StackEntryContext.Provider value={entry}>
@@ -30,21 +30,29 @@ function Page({ entry }: { entry: StackEntry }) {
   );
 }
 
-/** The view's component, loading a lazy one first; undefined until it has loaded. */
-function useLoadedView(view: RouteView): ComponentType | undefined {
-  const [loaded, setLoaded] = useState(() => (isLazyRouteView(view) ? view.loaded : view));
+/**
+ * The entry's view component once its lazy view has loaded and its binding
+ * has run (a view reads the controllers the binding registers); undefined until then.
+ */
+function usePreparedView(entry: StackEntry): ComponentType | undefined {
+  const view: RouteView = Nav.viewOf(entry) ?? UnknownRouteView;
+  const binding = Nav.pendingBinding(entry);
+  const [prepared, setPrepared] = useState(() => (binding ? undefined : loadedView(view)));
   useEffect(() => {
-    if (!isLazyRouteView(view) || view.loaded) return;
+    if (prepared) return;
     let current = true;
-    void view.load().then((component) => {
-      if (current) setLoaded(() => component);
+    void Promise.all([loadView(view), binding]).then(([component]) => {
+      if (current) setPrepared(() => component);
     });
     return () => {
       current = false;
     };
-  }, [view]);
-  return loaded;
+  }, [view, binding, prepared]);
+  return prepared;
 }
+
+const loadedView = (view: RouteView) => (isLazyRouteView(view) ? view.loaded : view);
+const loadView = (view: RouteView) => (isLazyRouteView(view) ? view.load() : view);
 
 function ReadyAfterFirstFrame({ entry }: { entry: StackEntry }) {
   useEffect(() => {
