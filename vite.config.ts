@@ -1,11 +1,73 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+/**
+ * The chunks every start loads, whatever its first route: the platform
+ * pieces behind the first awaits, the time-zone table, the service client and
+ * the app-wide service. The page requests them beside the entry, so that none
+ * waits for the step before it to ask for it.
+ */
+const startupModules = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/device/dist/esm/web.js',
+  '@capacitor/screen-orientation/dist/esm/web.js',
+  '@capacitor/app/dist/esm/web.js',
+  'src/platform/device/tz_abbreviation.ts',
+  'src/app/data/network/api_interceptor.ts',
+  'src/app/data/network/api_provider_impl.ts',
+  'src/app/services/app_service.ts',
+];
+
+function preloadStartupChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const wanted = chunks.filter((chunk) =>
+          chunk.moduleIds.some((id) => startupModules.some((module) => id.endsWith(module))),
+        );
+        return [...withStaticImports(wanted, bundle)]
+          .filter((fileName) => !html.includes(fileName))
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
+
+/** The chunks' files and those they import statically, the entry's own excepted. */
+function withStaticImports(chunks: OutputChunk[], bundle: OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  chunks.forEach(visit);
+  return files;
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartupChunks()],
   resolve: {
     alias: { '@': fromRoot('./src'), '@assets': fromRoot('./assets') },
   },

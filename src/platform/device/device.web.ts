@@ -1,14 +1,24 @@
 import { Device } from '@capacitor/device';
 import type { DevicePort, LocaleFacts } from '@/platform/ports';
-import { tzAbbreviation } from './tz_abbreviation';
+import type * as AbbreviationTable from './tz_abbreviation';
 
 /**
  * Device facts: the installation id from the device plugin (a random id kept
  * in local storage in a browser) and the locale facts from `Intl`. The zone's
  * abbreviation comes from the tz database's own names, since `Intl` answers
  * "GMT+5" for Asia/Karachi in English locales where the platform says "PKT".
+ * That table is a chunk of its own, loaded by `ready` in parallel with start-up.
  */
 export class WebDevice implements DevicePort {
+  private table: typeof AbbreviationTable | undefined;
+  private loading: Promise<void> | undefined;
+
+  ready(): Promise<void> {
+    return (this.loading ??= import('./tz_abbreviation').then((table) => {
+      this.table = table;
+    }));
+  }
+
   async deviceId(): Promise<string> {
     return (await Device.getId()).identifier;
   }
@@ -26,7 +36,8 @@ export class WebDevice implements DevicePort {
   }
 
   timeZoneAbbreviation(at: Date = new Date()): string {
-    return tzAbbreviation(localZone(), at) ?? intlAbbreviation(at);
+    if (!this.table) throw new Error('the time-zone table is not loaded yet: await ready() first');
+    return this.table.tzAbbreviation(localZone(), at) ?? intlAbbreviation(at);
   }
 }
 
