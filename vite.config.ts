@@ -23,10 +23,13 @@ const startupModules = [
   'src/app/services/app_service.ts',
 ];
 
-function preloadStartupChunks(): Plugin {
+/** The font of the first screen's buttons and titles, which the page would find only once it has laid them out. */
+const startupFont = /roboto-latin-500-normal-[\w-]+\.woff2$/;
+
+function preloadStartup(): Plugin {
   let base = '/';
   return {
-    name: 'preload-startup-chunks',
+    name: 'preload-startup',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -39,13 +42,18 @@ function preloadStartupChunks(): Plugin {
         const wanted = chunks.filter((chunk) =>
           chunk.moduleIds.some((id) => startupModules.some((module) => id.endsWith(module))),
         );
-        return [...withStaticImports(wanted, bundle)]
+        const font = Object.keys(bundle).find((fileName) => startupFont.test(fileName));
+        const fontTags = font
+          ? [{ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + font }]
+          : [];
+        const chunkTags = [...withStaticImports(wanted, bundle)]
           .filter((fileName) => !html.includes(fileName))
-          .map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head',
-          }));
+          .map((fileName) => ({ rel: 'modulepreload', crossorigin: true, href: base + fileName }));
+        return [...fontTags, ...chunkTags].map((attrs) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -67,7 +75,7 @@ function withStaticImports(chunks: OutputChunk[], bundle: OutputBundle): Set<str
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupChunks()],
+  plugins: [react(), preloadStartup()],
   resolve: {
     alias: { '@': fromRoot('./src'), '@assets': fromRoot('./assets') },
   },

@@ -17,6 +17,7 @@ import { MyApp, preloadStartRoute } from './my_app';
 /** The start-up sequence; each step waits for the one before it. */
 export async function main(): Promise<void> {
   await wirePlatform();
+  MainBinding.prepare();
   const root = createRoot(document.getElementById('root')!);
   // The time-zone table loads beside the translations; the operator-edition test needs it.
   await Promise.all([initTranslations(capacitorPreferences), ports().device.ready()]);

@@ -82,15 +82,30 @@ export let appLogger: Logger | undefined;
 
 let exportsDone: Promise<unknown> = Promise.resolve();
 
+/** A log file made ready for appending, not yet the context's log. */
+export interface OpenedLogFile {
+  file: string;
+  logger: Logger;
+}
+
 export class LogUtil {
-  /** Opens the log (a new logger appending to "debuglog.log") and returns the file. */
-  static async initLogFile(): Promise<string> {
+  /**
+   * Opens the log (a new logger appending to "debuglog.log") and returns the
+   * file; logging starts here. Start-up hands in a file it began opening earlier.
+   */
+  static async initLogFile(opening = LogUtil.openLogFile()): Promise<string> {
+    const { file, logger } = await opening;
+    appLogger = logger;
+    return file;
+  }
+
+  /** Makes the log file ready for appending; entries stay dropped until `initLogFile` takes it. */
+  static async openLogFile(): Promise<OpenedLogFile> {
     const file = await logFilePath();
     const output = LogUtil.logOutput(file);
     const logger = new Logger(new MyFilter(), LogUtil.logPrinter(), output);
     await output.init();
-    appLogger = logger;
-    return file;
+    return { file, logger };
   }
 
   /**
