@@ -5,10 +5,11 @@
  * normal speed and with the CPU slowed four times as on a mid-range phone.
  * Measured: the paint time of the first frame that shows a button's text.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
@@ -55,6 +56,14 @@ async function buildPages(outDir: string): Promise<void> {
   });
 }
 
+/** The gzip size of the script the page itself names: what every start downloads first. */
+async function entryChunkGzipKiB(outDir: string): Promise<number> {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('no entry script in index.html');
+  return gzipSync(await readFile(join(outDir, entry))).length / 1024;
+}
+
 async function firstButtonPaint(browser: Browser, url: string, slowdown: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -80,6 +89,7 @@ const sandbox = await startSandbox({
 });
 const browser = await launchChromium();
 try {
+  console.log(`entry chunk: ${(await entryChunkGzipKiB(outDir)).toFixed(1)} KiB gzip`);
   for (const slowdown of cpuSlowdowns) {
     const app: number[] = [];
     const baseline: number[] = [];
