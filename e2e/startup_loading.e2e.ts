@@ -11,9 +11,9 @@ interface Loaded {
 /** The scripts the page has fetched so far, by file name. */
 async function loadedScripts(page: Page): Promise<Loaded[]> {
   const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      ({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd }),
+    ),
   );
   return entries
     .map((entry) => ({ ...entry, name: entry.name.replace(/^.*\//, '') }))

@@ -61,10 +61,9 @@ export const MainBinding = {
   async dependencies(preferences: PreferenceBackend, preferencesReady?: () => void): Promise<void> {
     const { serviceClient, logFile, localStore } = prepared ?? begin();
     prepared = undefined;
-    // Without a log (no storage for it) the app still starts; entries are then dropped.
-    await LogUtil.initLogFile(logFile).catch((error: unknown) =>
-      console.warn('debug log not opened', error),
-    );
+    // Logging starts here while the file finishes opening; without a log (no
+    // storage for it) the app still starts and entries are dropped.
+    LogUtil.startLogFile(logFile);
     Get.put(
       SharedPreferencesManager,
       new SharedPreferencesManager(await PreferenceStore.load(preferences)),
