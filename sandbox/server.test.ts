@@ -85,6 +85,24 @@ describe('fault switches', () => {
     expect(sandbox.requests({ path: '/secure/cmd/issuance' })).toHaveLength(3);
   });
 
+  it('carries a request out before cutting its reply', async () => {
+    await control('faults', { kind: 'cut', path: '/secure/settings/update', times: 1 });
+    const saved = { interval: '15', code: '100' };
+    const save = fetch(
+      `${sandbox.urls.main}/secure/settings/update?settingType=LOCATION&deviceId=7001&licenseId=501`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `formData=${encodeURIComponent(Buffer.from(JSON.stringify(saved)).toString('base64'))}`,
+      },
+    );
+    await expect(save.then((reply) => reply.text())).rejects.toThrow();
+    const fetched = await fetch(
+      `${sandbox.urls.main}/secure/settings/get?settingType=LOCATION&deviceId=7001&licenseId=501`,
+    );
+    expect(await fetched.json()).toMatchObject(saved);
+  });
+
   it.each([
     [{ kind: 'status', status: 502 }, 502, '{"message":"Service unavailable"}'],
     [{ kind: 'nonJson' }, 200, '<!doctype html><html><body><h1>Gateway error</h1></body></html>'],

@@ -1,9 +1,10 @@
 /**
  * Builds the app and prints what the first screen's chunk is made of, by
  * package (or by source folder for our own code), largest first. A production
- * build that carries the test hooks or a fake port, or whose entry chunk is
- * larger than its limit, fails the run.
+ * build that carries the test hooks or a fake port, a page without its
+ * content-security policy, or an entry chunk larger than its limit fails the run.
  */
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 
@@ -58,5 +59,13 @@ if (mode === 'production' && testOnlyModules.size > 0) {
   console.error(
     `the production build carries test-only modules: ${[...testOnlyModules].join(', ')}`,
   );
+  process.exit(1);
+}
+
+// The page's content-security policy holds in every build; one without it fails the run.
+const page = readFileSync('dist/index.html', 'utf8');
+const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(page)?.[1] ?? '';
+if (!/script-src 'self'[;\s]/.test(policy) || !policy.includes("object-src 'none'")) {
+  console.error(`the ${mode} build's page lacks its content-security policy`);
   process.exit(1);
 }

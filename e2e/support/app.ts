@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { RecordedRequest } from '../../sandbox/recorder';
 import { launchChromium } from './chromium';
 
@@ -28,12 +28,39 @@ export interface OpenedApp {
   page: Page;
 }
 
+// ---- content-security policy: a test whose page breaks the policy fails ----
+
+const policyViolations: string[] = [];
+
+/** Reports every policy violation of the context's pages and frames to `policyViolations`. */
+async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
+    policyViolations.push(violation);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation;
+      report(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} ` +
+          `at ${event.sourceFile}:${event.lineNumber} on ${event.documentURI}`,
+      );
+    });
+  });
+}
+
+function failOnPolicyViolations(): void {
+  const found = policyViolations.splice(0);
+  if (found.length > 0) throw new Error(`content-security policy violated:\n${found.join('\n')}`);
+}
+
 /** One Chromium for a test file; each test opens the app in a fresh context. */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchChromium();
   });
+  afterEach(failOnPolicyViolations);
   afterAll(async () => {
     await browser?.close();
   });
@@ -50,6 +77,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     locale: 'en-US',
     isMobile: false,
   });
+  await watchPolicyViolations(context);
   const prefs = options.prefs ?? {};
   await context.addInitScript(
     (entries: [string, string][]) => {
@@ -99,6 +127,26 @@ export async function waitForRequests(path: string, count: number): Promise<Reco
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`);
+}
+
+let markers = 0;
+
+/**
+ * Waits until every request the page has started so far has reached the
+ * sandbox: the page sends a marker request after them, and this waits for
+ * it. What a test expects not to be sent would have been sent by then.
+ */
+export async function pageRequestsArrived(page: Page): Promise<void> {
+  const marker = `/__e2e/marker-${++markers}`;
+  await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => undefined,
+        () => undefined,
+      ),
+    `${mainServerUrl}${marker}`,
+  );
+  await waitForRequests(marker, 1);
 }
 
 /** Home fetches the account snapshot once when it opens and again on each refresh. */

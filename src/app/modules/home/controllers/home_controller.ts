@@ -226,12 +226,12 @@ export class HomeController extends Controller {
     }
   }
 
+  /** "Cancel" leaves home as it is, so a fault that lasts never holds the parent in the dialog. */
   private offerRetry(): void {
     try {
-      void showNetworkErrorDialog(
-        'connection_error_message_title',
-        'connection_error_message',
-      ).then((retry) => {
+      void showNetworkErrorDialog('connection_error_message_title', 'connection_error_message', {
+        isCancelButton: true,
+      }).then((retry) => {
         if (retry !== true || this.released) return;
         const alreadySet = this.appService.refreshHome;
         runInAction(() => (this.appService.refreshHome = true));
