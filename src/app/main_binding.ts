@@ -51,7 +51,8 @@ export const MainBinding = {
   /**
    * Starts loading the chunks and opening the log file and the local store,
    * so that this I/O runs beside the start-up steps before the registration.
-   * Nothing is written to the log, and no store is read, before their steps.
+   * The log takes entries only from its own step on, and the app-wide
+   * service takes the store at its start's step 2, as if opened there.
    */
   prepare(): void {
     prepared ??= begin();
