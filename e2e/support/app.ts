@@ -19,6 +19,8 @@ export interface OpenOptions {
   /** Preferences present before the app starts, by key. */
   prefs?: Record<string, string | number | boolean>;
   timezoneId?: string;
+  /** The connection the fake network reports from the start (Wi-Fi when absent). */
+  connectionType?: 'mobile' | 'wifi';
   width?: number;
   height?: number;
 }
@@ -87,6 +89,11 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     },
     Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
   );
+  if (options.connectionType)
+    await context.addInitScript(
+      (type) => sessionStorage.setItem('quillhaven.e2e.connectionType', type),
+      options.connectionType,
+    );
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page };

@@ -4,7 +4,14 @@
  */
 import { spawnSync } from 'node:child_process';
 
-const benches = ['log_bench.ts', 'store_bench.ts', 'startup_bench.ts', 'home_bench.ts'];
+const benches = [
+  'log_bench.ts',
+  'store_bench.ts',
+  'startup_bench.ts',
+  'home_bench.ts',
+  'rules_bench.ts',
+  'operator_signin_bench.ts',
+];
 let failed = false;
 
 for (const bench of benches) {

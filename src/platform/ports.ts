@@ -74,6 +74,7 @@ export interface NetworkPort {
 
 /** The platform's SMS retriever: delivers the text of a one-time-code message. */
 export interface SmsPort {
+  /** Waits for a message addressed to this app; the returned function stops waiting. */
   listen(listener: (text: string) => void): () => void;
 }
 

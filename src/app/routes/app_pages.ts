@@ -1,5 +1,5 @@
 import { lazyBinding, lazyView, type RouteEntry } from '@/platform/framework/routes';
-import { Routes } from './app_routes';
+import { Routes, RuleRoutes } from './app_routes';
 
 /**
  * The one route table. Each screen's module adds its entry here, in the
@@ -30,6 +30,31 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
       binding: lazyBinding(
         () => import('@/app/modules/forgot_password/bindings/forgot_password_binding'),
         (module) => new module.ForgotPasswordBinding(),
+      ),
+    },
+    // The operator edition's way in: phone number, one-time code, success.
+    {
+      name: Routes.vaskLogin,
+      view: lazyView(() => import('@/app/modules/vask_login/views/vask_login_view')),
+      binding: lazyBinding(
+        () => import('@/app/modules/vask_login/bindings/vask_login_binding'),
+        (module) => new module.VaskLoginBinding(),
+      ),
+    },
+    {
+      name: Routes.verifyOtp,
+      view: lazyView(() => import('@/app/modules/verify_otp/views/verify_otp_view')),
+      binding: lazyBinding(
+        () => import('@/app/modules/verify_otp/bindings/verify_otp_binding'),
+        (module) => new module.VerifyOTPBinding(),
+      ),
+    },
+    {
+      name: Routes.otpSuccess,
+      view: lazyView(() => import('@/app/modules/otp_success/views/otp_success_view')),
+      binding: lazyBinding(
+        () => import('@/app/modules/otp_success/bindings/otp_success_binding'),
+        (module) => new module.OTPSuccessBinding(),
       ),
     },
     {
@@ -136,6 +161,63 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
         () => import('@/app/modules/rules/bindings/rules_binding'),
         (module) => new module.RulesBinding(),
       ),
+      children: [
+        {
+          name: RuleRoutes.appSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/app_settings/views/app_settings_view'),
+          ),
+          binding: lazyBinding(
+            () => import('@/app/modules/rules/rule/app_settings/bindings/app_settings_binding'),
+            (module) => new module.AppSettingsBinding(),
+          ),
+        },
+        {
+          name: RuleRoutes.youtubeSafeSearchSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/youtube_safe_search_settings/views/youtube_safe_search_settings_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/rules/rule/youtube_safe_search_settings/bindings/youtube_safe_search_settings_binding'),
+            (module) => new module.YoutubeSafeSearchSettingsBinding(),
+          ),
+        },
+        {
+          name: RuleRoutes.locationSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/location_settings/views/location_settings_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/rules/rule/location_settings/bindings/location_settings_binding'),
+            (module) => new module.LocationSettingsBinding(),
+          ),
+        },
+        {
+          name: RuleRoutes.webSettings,
+          view: lazyView(
+            () => import('@/app/modules/rules/rule/web_settings/views/web_settings_view'),
+          ),
+          binding: lazyBinding(
+            () => import('@/app/modules/rules/rule/web_settings/bindings/web_settings_binding'),
+            (module) => new module.WebSettingsBinding(),
+          ),
+        },
+        {
+          name: RuleRoutes.emergencyCallSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/emergency_call_settings/views/emergency_call_settings_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/rules/rule/emergency_call_settings/bindings/emergency_call_settings_binding'),
+            (module) => new module.EmergencyCallSettingsBinding(),
+          ),
+        },
+      ],
     },
     {
       name: Routes.editChildProfile,
