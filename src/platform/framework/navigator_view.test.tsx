@@ -22,9 +22,12 @@ function FormView() {
 }
 const HelpView = lazyView(async () => ({ default: () => <h1>help</h1> }));
 
+let detailsClosed = 0;
 class DetailsController extends Controller {
   readonly argument = Nav.argument<string>();
-  override onClose = vi.fn();
+  override onClose() {
+    detailsClosed++;
+  }
 }
 const DetailsView = () => <h1>details of {Get.find(DetailsController).argument}</h1>;
 /** A lazy binding whose module arrives when the test says so. */
@@ -56,6 +59,7 @@ let details: ReturnType<typeof deferredBinding>;
 beforeEach(() => {
   onFormBack.mockReset();
   details = deferredBinding();
+  detailsClosed = 0;
   Nav.setRoutes([
     {
       name: '/home',
@@ -95,23 +99,26 @@ describe('NavigatorView', () => {
     expect(controller.onReady).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a route with a lazy binding once the binding has run with its argument', async () => {
+  it('opens a route with a lazy binding once the binding has run with its argument', async () => {
     act(() => void Nav.push('/details', 'tablet'));
-    expect(Nav.current?.name).toBe('/details');
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(Nav.current?.name).toBe('/home');
     await details.arrive();
+    expect(Nav.current?.name).toBe('/details');
     expect(screen.getByRole('heading').textContent).toBe('details of tablet');
-    // Loaded once, it runs at once on the next visit.
+    // Loaded once, it opens at once on the next visit.
     act(() => Nav.pop());
     act(() => void Nav.push('/details', 'phone'));
     expect(screen.getByRole('heading').textContent).toBe('details of phone');
   });
 
-  it('never runs a lazy binding for an entry that left the stack before it loaded', async () => {
+  it('keeps the order of the stack changes asked for while a binding loads', async () => {
     act(() => void Nav.push('/details', 'tablet'));
     act(() => Nav.pop());
+    act(() => void Nav.push('/form'));
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home']);
     await details.arrive();
-    expect(Get.isRegistered(DetailsController)).toBe(false);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home', '/form']);
+    expect(detailsClosed).toBe(1);
   });
 
   it('names a route the table does not hold', () => {

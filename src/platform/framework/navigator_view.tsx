@@ -17,7 +17,7 @@ export const NavigatorView = observer(function NavigatorView() {
 });
 
 function Page({ entry }: { entry: StackEntry }) {
-  const View = usePreparedView(entry);
+  const View = useLoadedView(Nav.viewOf(entry) ?? UnknownRouteView);
   if (!View) return null;
   return (
     <StackEntryContext.Provider value={entry}>
@@ -30,29 +30,21 @@ function Page({ entry }: { entry: StackEntry }) {
   );
 }
 
-/**
- * The entry's view component once its lazy view has loaded and its binding
- * has run (a view reads the controllers the binding registers); undefined until then.
- */
-function usePreparedView(entry: StackEntry): ComponentType | undefined {
-  const view: RouteView = Nav.viewOf(entry) ?? UnknownRouteView;
-  const binding = Nav.pendingBinding(entry);
-  const [prepared, setPrepared] = useState(() => (binding ? undefined : loadedView(view)));
+/** The view's component, loading a lazy one first; undefined until it has loaded. */
+function useLoadedView(view: RouteView): ComponentType | undefined {
+  const [loaded, setLoaded] = useState(() => (isLazyRouteView(view) ? view.loaded : view));
   useEffect(() => {
-    if (prepared) return;
+    if (!isLazyRouteView(view) || view.loaded) return;
     let current = true;
-    void Promise.all([loadView(view), binding]).then(([component]) => {
-      if (current) setPrepared(() => component);
+    void view.load().then((component) => {
+      if (current) setLoaded(() => component);
     });
     return () => {
       current = false;
     };
-  }, [view, binding, prepared]);
-  return prepared;
+  }, [view]);
+  return loaded;
 }
-
-const loadedView = (view: RouteView) => (isLazyRouteView(view) ? view.loaded : view);
-const loadView = (view: RouteView) => (isLazyRouteView(view) ? view.load() : view);
 
 function ReadyAfterFirstFrame({ entry }: { entry: StackEntry }) {
   useEffect(() => {
