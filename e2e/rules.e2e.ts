@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../sandbox/recorder';
 import {
   addFault,
-  cards,
-  mainServerUrl,
   openApp,
   requestsTo,
   resetSandbox,
@@ -14,67 +11,16 @@ import {
   waitForRoute,
   type OpenedApp,
 } from './support/app';
-
-const fetchPath = '/secure/settings/get';
-const savePath = '/secure/settings/update';
-/** Emma's phone, the first card. */
-const device = { deviceId: 7001, licenseId: 501 };
-
-/** Stores a device's settings document in the sandbox before the screen opens. */
-async function storeDocument(settingType: string, document: unknown): Promise<void> {
-  await fetch(`${mainServerUrl}/__sandbox/settings`, {
-    method: 'POST',
-    body: JSON.stringify({ deviceId: device.deviceId, settingType, document }),
-  });
-}
-
-/** Opens the rules hub from Emma's card, then the rule screen over it. */
-async function openRuleScreen(page: Page, route: string): Promise<void> {
-  await waitForRoute(page, '/home');
-  await cards(page).nth(0).getByRole('button', { name: 'Rules' }).click();
-  await waitForRoute(page, '/rules');
-  await page.evaluate((name) => window.quillhaven!.nav.push(name), `/rules${route}`);
-  await waitForRoute(page, `/rules${route}`);
-}
-
-/** The text a save's `formData` carries: Base64, then UTF-8, exactly as sent. */
-function savedText(request: RecordedRequest): string {
-  return Buffer.from(request.body.form?.formData ?? '', 'base64').toString('utf8');
-}
-
-async function saves(count: number): Promise<{ settingType: string | null; text: string }[]> {
-  return (await waitForRequests(savePath, count)).map((request) => ({
-    settingType: request.query.settingType ?? null,
-    text: savedText(request),
-  }));
-}
-
-/** The app's debug log as written so far (its file lies in the app's IndexedDB file store). */
-function debugLog(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('quillhaven-files');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const tx = db.transaction(['files', 'chunks']);
-    const read = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
-    const file = await read<{ id: number } | undefined>(
-      tx.objectStore('files').get('/temporary/debuglog.log'),
-    );
-    const chunks = file
-      ? await read<Uint8Array[]>(
-          tx.objectStore('chunks').getAll(IDBKeyRange.bound([file.id, 0], [file.id, Infinity])),
-        )
-      : [];
-    db.close();
-    return chunks.map((chunk) => new TextDecoder().decode(chunk)).join('');
-  });
-}
-
-const progress = (page: Page) => page.getByTestId('rule-progress');
-const saveBar = (page: Page) => page.getByTestId('save-bar');
+import {
+  debugLog,
+  fetchPath,
+  openRuleScreen,
+  progress,
+  saveBar,
+  savePath,
+  saves,
+  storeDocument,
+} from './support/rule_screens';
 
 describe('rule screens', () => {
   const browser = useBrowser();

@@ -173,6 +173,18 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
           ),
         },
         {
+          name: RuleRoutes.timeControlSettings,
+          view: lazyView(
+            () =>
+              import('@/app/modules/rules/rule/time_control_settings/views/time_control_settings_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/rules/rule/time_control_settings/bindings/time_control_settings_binding'),
+            (module) => new module.TimeControlSettingsBinding(),
+          ),
+        },
+        {
           name: RuleRoutes.youtubeSafeSearchSettings,
           view: lazyView(
             () =>

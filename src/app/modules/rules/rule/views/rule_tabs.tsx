@@ -75,8 +75,19 @@ export const RuleTabPages = observer(function RuleTabPages({
       else if (pageShown(element) !== target)
         element.scrollTo({ left: target * element.clientWidth });
     };
+    // A tab's scroll is over once it reaches its page: a swipe after that is the parent's own,
+    // even if the browser reports both as one scroll that ends later.
+    const arrive = () => {
+      const target = scrollingTo.current;
+      if (target !== undefined && Math.abs(element.scrollLeft - target * element.clientWidth) < 1)
+        scrollingTo.current = undefined;
+    };
+    element.addEventListener('scroll', arrive);
     element.addEventListener('scrollend', settle);
-    return () => element.removeEventListener('scrollend', settle);
+    return () => {
+      element.removeEventListener('scroll', arrive);
+      element.removeEventListener('scrollend', settle);
+    };
   }, [tabs.controller]);
 
   return (
