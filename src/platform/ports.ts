@@ -15,6 +15,8 @@ export interface LocaleFacts {
 }
 
 export interface DevicePort {
+  /** Loads what the synchronous answers below need; start-up awaits it before their first use. */
+  ready(): Promise<void>;
   /** A stable identifier of this installation. */
   deviceId(): Promise<string>;
   localeFacts(): Promise<LocaleFacts>;

@@ -201,6 +201,47 @@ describe('debug log entries', () => {
   });
 });
 
+describe("start-up's log, opened while entries are already made", () => {
+  /** A log file whose opening finishes when the test says so. */
+  async function openingLog(opens: boolean) {
+    const module = await freshLog();
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    const opening = gate.then(() =>
+      opens ? module.LogUtil.openLogFile() : Promise.reject(stepFailed),
+    );
+    module.LogUtil.startLogFile(opening);
+    return { ...module, finish };
+  }
+
+  it('writes the entries made before the file was open first, in order, then the later ones', async () => {
+    const { LogUtil, log, finish } = await openingLog(true);
+    log('one');
+    log('two');
+    const exported = LogUtil.exportLog();
+    finish();
+    log('three');
+    // The export waits for the file, so it carries every entry made before it.
+    expect(entries(fakes.files.text(await exported))).toEqual([
+      'Current session logs:',
+      'one',
+      'two',
+      'three',
+      '',
+    ]);
+  });
+
+  it('drops every entry when the file cannot be opened, as with no log', async () => {
+    const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { log, finish } = await openingLog(false);
+    log('held');
+    finish();
+    await vi.waitFor(() => expect(consoleWarn).toHaveBeenCalled());
+    log('after');
+    expect(await fakes.files.list('/temporary')).toEqual([]);
+  });
+});
+
 describe('debug log export', () => {
   it('moves the entries into a file named by device and time, and starts a fresh log', async () => {
     const { LogUtil, log } = await freshLog();
