@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   addFault,
   openApp,
+  pageRequestsArrived,
   resetSandbox,
   routeStack,
   sandboxRequests,
@@ -200,7 +201,7 @@ describe('help', () => {
     const before = await snapshotFetches();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/home');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pageRequestsArrived(page);
     expect(await snapshotFetches()).toBe(before);
     await context.close();
   });

@@ -5,6 +5,7 @@ import {
   dialog,
   expectCardCount,
   openApp,
+  pageRequestsArrived,
   requestsTo,
   resetSandbox,
   routeStack,
@@ -226,13 +227,13 @@ describe('device screens', () => {
     // Leaving the page (system back, then the app-bar arrow) refreshes nothing.
     await systemBack(page);
     await waitForRoute(page, '/notifications');
-    await page.waitForTimeout(800);
+    await pageRequestsArrived(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(1);
     await page.getByRole('button', { name: 'web report' }).click();
     await waitForRoute(page, '/notification-webview');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/notifications');
-    await page.waitForTimeout(800);
+    await pageRequestsArrived(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(1);
 
     // Leaving the notifications screen does.

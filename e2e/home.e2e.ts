@@ -5,6 +5,7 @@ import {
   cards,
   expectCardCount,
   openApp,
+  pageRequestsArrived,
   requestsTo,
   resetSandbox,
   routeStack,
@@ -237,7 +238,7 @@ describe('home screen', () => {
     await page.getByTestId('drawer-parent_app_menu_about_us_title').click();
     await waitForRoute(page, '/contact-us');
     await systemBack(page);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await pageRequestsArrived(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(3);
     await context.close();
   });

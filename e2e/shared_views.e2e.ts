@@ -41,7 +41,10 @@ describe('shared view parts in Chromium', () => {
 
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // A dialog that closed would be gone from the next frames.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await dialog.isVisible()).toBe(true);
 
     await dialog.getByRole('button', { name: /ok/i }).click();

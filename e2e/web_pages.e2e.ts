@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   addFault,
   openApp,
+  pageRequestsArrived,
   resetSandbox,
   routeStack,
   sandboxRequests,
@@ -177,7 +178,7 @@ describe('web pages', () => {
       else await page.getByRole('button', { name: 'back' }).click();
       await waitForRoute(page, '/home');
     }
-    await page.waitForTimeout(1000);
+    await pageRequestsArrived(page);
     expect(await snapshotFetches()).toBe(before);
   });
 

@@ -8,6 +8,7 @@ import { html } from './http';
  * optionally one server), or to all requests when it names no path, for its
  * next `times` requests (every request when `times` is absent).
  * - drop: the connection is closed without a reply;
+ * - cut: the request is carried out, then the connection is closed halfway through the reply;
  * - status: a reply with that status (default 503) and an optional body;
  * - nonJson: an HTML page with status 200;
  * - wrongType: the normal reply with every number and truth value turned into text
@@ -17,7 +18,7 @@ import { html } from './http';
  * - reply: a canned reply with `status` (default 200) and `body`, in place of the normal one.
  */
 export type FaultKind =
-  'drop' | 'status' | 'nonJson' | 'wrongType' | 'redirect' | 'delay' | 'reply';
+  'drop' | 'cut' | 'status' | 'nonJson' | 'wrongType' | 'redirect' | 'delay' | 'reply';
 
 export interface Fault {
   kind: FaultKind;
@@ -35,12 +36,15 @@ export interface Fault {
 export interface FaultPlan {
   delayMs: number;
   drop: boolean;
+  /** Closes the connection halfway through the reply, after the request was carried out. */
+  cut: boolean;
   /** Replaces or rewrites the normal reply. */
   rewrite?: (normal: () => Promise<Reply>) => Promise<Reply>;
 }
 
 const validKinds = new Set<FaultKind>([
   'drop',
+  'cut',
   'status',
   'nonJson',
   'wrongType',
@@ -77,7 +81,7 @@ export class Faults {
 
   /** Takes one use of every switch that matches the request. */
   plan(exchange: Exchange): FaultPlan {
-    const plan: FaultPlan = { delayMs: 0, drop: false };
+    const plan: FaultPlan = { delayMs: 0, drop: false, cut: false };
     for (const fault of this.active.filter((candidate) => matches(candidate, exchange))) {
       if (fault.times !== undefined) fault.times -= 1;
       apply(fault, plan);
@@ -102,6 +106,9 @@ function apply(fault: Fault, plan: FaultPlan): void {
       return;
     case 'drop':
       plan.drop = true;
+      return;
+    case 'cut':
+      plan.cut = true;
       return;
     case 'status':
       plan.rewrite = async () => ({

@@ -90,11 +90,13 @@ export interface SandboxData {
   subscribers: Subscriber[];
   /** The one-time code every operator sign-in receives. */
   otp: string;
+  /** The text messages the second server sent, oldest first. */
+  texts: { to: string; text: string }[];
   /** Notifications by device id. */
   notifications: Map<number, Notification[]>;
   /** Commands waiting for the parent app; one is removed when the app acknowledges it. */
   commands: string[];
-  /** Settings documents by "deviceId:settingType"; absent ones are served from `defaultSettings`. */
+  /** Settings documents by "deviceId:settingType"; absent ones are served from the fixtures of `features/settings`. */
   settings: Map<string, unknown>;
   uploads: { fileName: string; size: number }[];
   nextId: number;
@@ -312,6 +314,7 @@ export function createFixtures(): SandboxData {
       { msisdn: '92345', operator: 'Omber', network: 'prepaid' },
     ],
     otp: '1234',
+    texts: [],
     notifications: new Map([
       [
         7001,

@@ -52,13 +52,32 @@ export const html = (text: string, status = 200): Reply => ({
 });
 
 export function send(response: ServerResponse, reply: Reply): void {
-  const text =
-    typeof reply.body === 'string' && reply.contentType ? reply.body : toJson(reply.body);
+  const text = replyText(reply);
+  writeHead(response, reply);
+  response.end(text);
+}
+
+/**
+ * Starts the reply and closes the connection halfway through its body: the
+ * client has seen the reply begin, so no layer under the app resends it.
+ */
+export function sendCut(response: ServerResponse, reply: Reply): void {
+  const bytes = Buffer.from(replyText(reply));
+  // One byte more than the body, so that even an empty body is cut short.
+  writeHead(response, reply, { 'Content-Length': String(bytes.length + 1) });
+  response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.destroy());
+}
+
+function replyText(reply: Reply): string {
+  return typeof reply.body === 'string' && reply.contentType ? reply.body : toJson(reply.body);
+}
+
+function writeHead(response: ServerResponse, reply: Reply, extra: Record<string, string> = {}) {
   response.writeHead(reply.status, {
     'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
     ...reply.headers,
+    ...extra,
   });
-  response.end(text);
 }
 
 const localOrigin = /^(https?|capacitor):\/\/((?:[a-z0-9-]+\.)*localhost|127\.0\.0\.1)(:\d+)?$/i;

@@ -55,21 +55,58 @@ describe('the sandbox service', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5170');
   });
 
-  it('keeps a saved settings document for the next fetch', async () => {
-    const document = { interval: '30', settingsApplied: 1, code: '100' };
-    const data = Buffer.from(JSON.stringify(document)).toString('base64');
-    await fetch(
-      `${sandbox.urls.main}/secure/settings/update?productName=QuillHaven&resellerId=rookmere&settingType=LOCATION&deviceId=7001&licenseId=501`,
-      {
+  describe('settings store', () => {
+    const query = (settingType: string, deviceId = 7001) =>
+      `productName=QuillHaven&resellerId=rookmere&settingType=${settingType}&deviceId=${deviceId}&licenseId=501`;
+    const save = (settingType: string, formData: string, deviceId?: number) =>
+      fetch(`${sandbox.urls.main}/secure/settings/update?${query(settingType, deviceId)}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: `formData=${encodeURIComponent(data)}`,
-      },
-    );
-    const fetched = await fetch(
-      `${sandbox.urls.main}/secure/settings/get?settingType=LOCATION&deviceId=7001&licenseId=501`,
-    );
-    expect(await fetched.json()).toEqual(document);
+        body: `formData=${encodeURIComponent(formData)}`,
+      });
+    const load = (settingType: string, deviceId?: number) =>
+      fetch(`${sandbox.urls.main}/secure/settings/get?${query(settingType, deviceId)}`);
+    const base64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+
+    it('keeps a saved document per device and setting type for the next fetch', async () => {
+      const document = { interval: '30', settingsApplied: 1, code: '100' };
+      expect(await (await save('LOCATION', base64(document))).json()).toEqual({ code: '100' });
+      expect(await (await load('LOCATION')).json()).toEqual(document);
+      expect(await (await load('LOCATION', 7002)).json()).toMatchObject({ interval: '15' });
+      expect(await (await load('YOUTUBE_SAFE_SEARCH')).json()).toMatchObject({
+        youtubeSafeSearch: 'ON',
+      });
+    });
+
+    it.each([
+      ['BED_TIME', 'intervals'],
+      ['DAILY_QUOTA', 'intervals'],
+      ['PARENTAL_URLS', 'urls'],
+      ['PARENTAL_CATEGORIES', 'categories'],
+      ['PARENTAL_PROCESSES', 'appSettings'],
+      ['EMERGENCY_NUMBERS', 'emergencyNumbers'],
+      ['LOCATION', 'interval'],
+      ['YOUTUBE_SAFE_SEARCH', 'youtubeSafeSearch'],
+    ])('has a %s fixture with its %s', async (settingType, field) => {
+      expect(await (await load(settingType)).json()).toHaveProperty(field);
+    });
+
+    it('refuses a save that is not Base64 of a document, or of an unknown type', async () => {
+      for (const [settingType, formData] of [
+        ['LOCATION', JSON.stringify({ interval: '5' })],
+        ['LOCATION', base64([1, 2])],
+        ['SOMETHING', base64({ interval: '5' })],
+      ] as const)
+        expect(await (await save(settingType, formData)).json()).toMatchObject({ code: '400' });
+      expect(await (await load('LOCATION')).json()).toMatchObject({ interval: '15' });
+    });
+
+    it('lets a fault switch reach both endpoints', async () => {
+      await control('faults', { kind: 'status', status: 404 });
+      expect((await load('LOCATION')).status).toBe(404);
+      expect((await save('LOCATION', base64({ interval: '1' }))).status).toBe(404);
+      expect(sandbox.data.settings.size).toBe(0);
+    });
   });
 });
 
@@ -83,6 +120,24 @@ describe('fault switches', () => {
     await expect(commands()).rejects.toThrow();
     expect((await commands()).status).toBe(200);
     expect(sandbox.requests({ path: '/secure/cmd/issuance' })).toHaveLength(3);
+  });
+
+  it('carries a request out before cutting its reply', async () => {
+    await control('faults', { kind: 'cut', path: '/secure/settings/update', times: 1 });
+    const saved = { interval: '15', code: '100' };
+    const save = fetch(
+      `${sandbox.urls.main}/secure/settings/update?settingType=LOCATION&deviceId=7001&licenseId=501`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `formData=${encodeURIComponent(Buffer.from(JSON.stringify(saved)).toString('base64'))}`,
+      },
+    );
+    await expect(save.then((reply) => reply.text())).rejects.toThrow();
+    const fetched = await fetch(
+      `${sandbox.urls.main}/secure/settings/get?settingType=LOCATION&deviceId=7001&licenseId=501`,
+    );
+    expect(await fetched.json()).toMatchObject(saved);
   });
 
   it.each([

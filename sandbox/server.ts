@@ -15,6 +15,7 @@ import {
   json,
   readBody,
   send,
+  sendCut,
   type Exchange,
   type Reply,
   type ServerName,
@@ -114,7 +115,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       const normal = async () => services[name](exchange) ?? notFound(exchange);
-      send(response, plan.rewrite ? await plan.rewrite(normal) : await normal());
+      const reply = plan.rewrite ? await plan.rewrite(normal) : await normal();
+      if (plan.cut) sendCut(response, reply);
+      else send(response, reply);
     };
 
   const listen = async (

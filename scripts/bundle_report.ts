@@ -1,12 +1,19 @@
 /**
  * Builds the app and prints what the first screen's chunk is made of, by
  * package (or by source folder for our own code), largest first. A production
- * build that carries the test hooks or a fake port fails the run.
+ * build that carries the test hooks or a fake port, a page without its
+ * content-security policy, or an entry chunk larger than its limit fails the run.
  */
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+
+/** What a phone downloads before the first screen can start; the start-up bench checks the time. */
+const entryLimitGzipKiB = 160;
 
 const sizes = new Map<string, number>();
 let entryBytes = 0;
+let entryGzipBytes = 0;
 const testOnlyModules = new Set<string>();
 const testOnly = /\/src\/platform\/(test_hooks\.ts|.*\.fake\.ts)$/;
 
@@ -25,6 +32,7 @@ const report: Plugin = {
       for (const id of Object.keys(chunk.modules)) if (testOnly.test(id)) testOnlyModules.add(id);
       if (!chunk.isEntry || chunk.fileName.includes('worker')) continue;
       entryBytes += chunk.code.length;
+      entryGzipBytes += gzipSync(chunk.code).length;
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = ownerOf(id);
         sizes.set(owner, (sizes.get(owner) ?? 0) + module.renderedLength);
@@ -35,14 +43,29 @@ const report: Plugin = {
 
 const mode = process.argv[2] ?? 'production';
 await build({ mode, logLevel: 'warn', plugins: [report] });
-console.log(`entry chunk: ${(entryBytes / 1024).toFixed(0)} KiB minified`);
+const entryGzipKiB = entryGzipBytes / 1024;
+console.log(
+  `entry chunk: ${(entryBytes / 1024).toFixed(0)} KiB minified, ${entryGzipKiB.toFixed(1)} KiB gzip (limit ${entryLimitGzipKiB})`,
+);
 for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${owner}`);
 }
 
+if (entryGzipKiB > entryLimitGzipKiB) {
+  console.error(`the entry chunk is over its limit of ${entryLimitGzipKiB} KiB gzip`);
+  process.exitCode = 1;
+}
 if (mode === 'production' && testOnlyModules.size > 0) {
   console.error(
     `the production build carries test-only modules: ${[...testOnlyModules].join(', ')}`,
   );
+  process.exit(1);
+}
+
+// The page's content-security policy holds in every build; one without it fails the run.
+const page = readFileSync('dist/index.html', 'utf8');
+const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(page)?.[1] ?? '';
+if (!/script-src 'self'[;\s]/.test(policy) || !policy.includes("object-src 'none'")) {
+  console.error(`the ${mode} build's page lacks its content-security policy`);
   process.exit(1);
 }

@@ -12,15 +12,17 @@ import { capacitorPreferences } from '@/platform/prefs/preferences.web';
 import { webPorts } from '@/platform/web_ports';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase_app';
 import { _firebaseMessagingBackgroundHandler } from './main_background';
-import { MyApp } from './my_app';
+import { MyApp, preloadStartRoute } from './my_app';
 
 /** The start-up sequence; each step waits for the one before it. */
 export async function main(): Promise<void> {
   await wirePlatform();
+  MainBinding.prepare();
   const root = createRoot(document.getElementById('root')!);
-  await initTranslations(capacitorPreferences);
+  // The time-zone table loads beside the translations; the operator-edition test needs it.
+  await Promise.all([initTranslations(capacitorPreferences), ports().device.ready()]);
   await initializeFirebaseApp();
-  await MainBinding.dependencies(capacitorPreferences);
+  await MainBinding.dependencies(capacitorPreferences, preloadStartRoute);
   void ports()
     .analytics.setCollectionEnabled(isOperatorEdition())
     .catch(() => undefined);

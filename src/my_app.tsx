@@ -22,14 +22,30 @@ export function startRoute(): string {
   return isOperatorEdition() ? Routes.vaskLogin : Routes.landingScreen;
 }
 
+let routesSet = false;
 let navigatorStarted = false;
+
+function setRoutes(): void {
+  if (routesSet) return;
+  routesSet = true;
+  Nav.setRoutes(AppPages.routes);
+}
+
+/**
+ * Starts loading the first route's code as soon as the start-route rule can
+ * be read, so that it has arrived when the root view first builds.
+ */
+export function preloadStartRoute(): void {
+  setRoutes();
+  Nav.preload(startRoute());
+}
 
 /** Hands the route table to the navigator, attaches the screen-view observer and opens the first route. */
 function startNavigator(): void {
   if (navigatorStarted) return;
   navigatorStarted = true;
   document.title = 'QuillHaven';
-  Nav.setRoutes(AppPages.routes);
+  setRoutes();
   Nav.addObserver(MyApp.observer);
   void Nav.replaceAll(startRoute());
 }

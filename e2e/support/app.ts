@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { RecordedRequest } from '../../sandbox/recorder';
 import { launchChromium } from './chromium';
 
@@ -19,6 +19,8 @@ export interface OpenOptions {
   /** Preferences present before the app starts, by key. */
   prefs?: Record<string, string | number | boolean>;
   timezoneId?: string;
+  /** The connection the fake network reports from the start (Wi-Fi when absent). */
+  connectionType?: 'mobile' | 'wifi';
   width?: number;
   height?: number;
 }
@@ -28,12 +30,39 @@ export interface OpenedApp {
   page: Page;
 }
 
+// ---- content-security policy: a test whose page breaks the policy fails ----
+
+const policyViolations: string[] = [];
+
+/** Reports every policy violation of the context's pages and frames to `policyViolations`. */
+async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
+    policyViolations.push(violation);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation;
+      report(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} ` +
+          `at ${event.sourceFile}:${event.lineNumber} on ${event.documentURI}`,
+      );
+    });
+  });
+}
+
+function failOnPolicyViolations(): void {
+  const found = policyViolations.splice(0);
+  if (found.length > 0) throw new Error(`content-security policy violated:\n${found.join('\n')}`);
+}
+
 /** One Chromium for a test file; each test opens the app in a fresh context. */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchChromium();
   });
+  afterEach(failOnPolicyViolations);
   afterAll(async () => {
     await browser?.close();
   });
@@ -50,6 +79,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     locale: 'en-US',
     isMobile: false,
   });
+  await watchPolicyViolations(context);
   const prefs = options.prefs ?? {};
   await context.addInitScript(
     (entries: [string, string][]) => {
@@ -59,6 +89,11 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     },
     Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
   );
+  if (options.connectionType)
+    await context.addInitScript(
+      (type) => sessionStorage.setItem('quillhaven.e2e.connectionType', type),
+      options.connectionType,
+    );
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page };
@@ -99,6 +134,26 @@ export async function waitForRequests(path: string, count: number): Promise<Reco
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`);
+}
+
+let markers = 0;
+
+/**
+ * Waits until every request the page has started so far has reached the
+ * sandbox: the page sends a marker request after them, and this waits for
+ * it. What a test expects not to be sent would have been sent by then.
+ */
+export async function pageRequestsArrived(page: Page): Promise<void> {
+  const marker = `/__e2e/marker-${++markers}`;
+  await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => undefined,
+        () => undefined,
+      ),
+    `${mainServerUrl}${marker}`,
+  );
+  await waitForRequests(marker, 1);
 }
 
 /** Home fetches the account snapshot once when it opens and again on each refresh. */

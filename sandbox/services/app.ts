@@ -26,9 +26,6 @@ async function isFile(path: string): Promise<boolean> {
   );
 }
 
-/** An empty page on the app's own server: the start-up benchmark's baseline. */
-const blankPage = '/__sandbox/blank';
-
 export function appFiles(directory: string) {
   const root = resolve(directory);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -37,11 +34,6 @@ export function appFiles(directory: string) {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
     } catch {
       pathname = '/';
-    }
-    if (pathname === blankPage) {
-      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      response.end('<!doctype html><title>blank</title>');
-      return;
     }
     const candidate = resolve(join(root, normalize(pathname)));
     // Never serve anything outside the app directory.

@@ -7,9 +7,11 @@
  *   POST   /__sandbox/faults                            add one switch, or a list of them
  *   DELETE /__sandbox/faults                            switch every fault off
  *   POST   /__sandbox/commands  {"command": "..."}      queue a command for the parent app
- *   GET    /__sandbox/state                             the accounts, commands and uploads as they are now
+ *   GET    /__sandbox/state                             the accounts, commands, uploads and texts as they are now
+ *   POST   /__sandbox/settings {deviceId, settingType, document}  store a device's settings document
  */
 import type { Fault } from '../faults';
+import { storeSettings } from '../features/settings';
 import { json, type Exchange, type Reply } from '../http';
 import { parseJson } from '../json';
 import type { Sandbox } from '../server';
@@ -50,11 +52,14 @@ export function controlService(exchange: Exchange, sandbox: Sandbox): Reply {
         sandbox.data.commands.push(command);
         return json({ commands: sandbox.data.commands });
       }
+      case 'POST settings':
+        return storeSettings(sandbox.data, jsonBody(exchange));
       case 'GET state':
         return json({
           accounts: sandbox.data.accounts,
           commands: sandbox.data.commands,
           uploads: sandbox.data.uploads,
+          texts: sandbox.data.texts,
           settings: Object.fromEntries(sandbox.data.settings),
         });
       default:

@@ -2,8 +2,8 @@
  * The main server (also played by the operator server): sign-in, the account
  * snapshot, devices and children, notifications, reports and settings.
  */
-import { defaultSettings } from '../documents';
 import { reportFile, reportsLog } from '../features/report_log';
+import { fetchSettings, saveSettings } from '../features/settings';
 import {
   child,
   device,
@@ -253,25 +253,6 @@ const updateChild =
     return ok({ message: 'The child details have been updated' });
   };
 
-const settingsKey = (query: Record<string, string | null>) =>
-  `${query.deviceId}:${query.settingType}`;
-
-const settings: Handler = (exchange, data) => {
-  const stored =
-    data.settings.get(settingsKey(exchange.query)) ??
-    defaultSettings(String(exchange.query.settingType));
-  return stored === undefined
-    ? json({ code: '400', message: 'unknown settingType' })
-    : json(stored);
-};
-
-const saveSettings: Handler = (exchange, data) => {
-  if (!exchange.body.formDataBase64)
-    return json({ code: '400', message: 'formData must be Base64 of JSON' });
-  data.settings.set(settingsKey(exchange.query), exchange.body.formData);
-  return ok();
-};
-
 const routes: Record<string, Handler> = {
   'POST /secure/user/signin': signIn,
   'POST /secure/user/signup': signUp,
@@ -287,7 +268,7 @@ const routes: Record<string, Handler> = {
   'POST /device/remap.do': remapDevice,
   'POST /secure/devices/delete.do': deleteDevice,
   'GET /secure/logs/get': reportsLog,
-  'GET /secure/settings/get': settings,
+  'GET /secure/settings/get': fetchSettings,
   'POST /secure/settings/update': saveSettings,
 };
 

@@ -4,8 +4,15 @@
  */
 import { spawnSync } from 'node:child_process';
 
-const benches = ['log_bench.ts', 'store_bench.ts', 'startup_bench.ts', 'home_bench.ts'];
-benches.push('report_bench.ts');
+const benches = [
+  'log_bench.ts',
+  'store_bench.ts',
+  'startup_bench.ts',
+  'home_bench.ts',
+  'rules_bench.ts',
+  'operator_signin_bench.ts',
+  'report_bench.ts',
+];
 let failed = false;
 
 for (const bench of benches) {

@@ -1,46 +1,115 @@
 /**
- * Start-up: the time from navigation to the first route's first frame in
- * Chromium, against a blank page served by the same server in the same run.
+ * Start-up against a minimal page of the same libraries. Both are built here,
+ * for production (the app without its test hooks), and served by the same
+ * server; runs alternate between them, each in a fresh browser context, at
+ * normal speed and with the CPU slowed four times as on a mid-range phone.
+ * Measured: the paint time of the first frame that shows a button's text.
  */
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
 import { launchChromium } from '../../e2e/support/chromium';
 import { startSandbox } from '../../sandbox/server';
 import { median } from './median';
 
-const runs = 7;
+const runs = 21;
+const cpuSlowdowns = [1, 4];
 // A port of its own, so the benchmark runs beside a sandbox on the usual ports; the
 // signed-out first screen sends no request, so the service ports may be any.
 const appPort = 5179;
 const appUrl = `http://127.0.0.1:${appPort}/`;
-const blankUrl = `http://127.0.0.1:${appPort}/__sandbox/blank`;
+const baselineUrl = `http://127.0.0.1:${appPort}/__baseline/index.html`;
 
+/**
+ * Runs in the page before its own scripts: marks the first button for the
+ * browser's element timing as soon as it enters the document (before it is
+ * painted) and keeps the paint time of its text. Plain text, so that no
+ * helper of the script's compiler ends up in the page.
+ */
+const observeFirstButton = `
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === 'first-button') window.firstButtonPaint ??= entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((mutations, observer) => {
+    const button = document.querySelector('button');
+    if (!button) return;
+    button.setAttribute('elementtiming', 'first-button');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function buildPages(outDir: string): Promise<void> {
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: fileURLToPath(new URL('./baseline', import.meta.url)),
+    base: '/__baseline/',
+    plugins: [react()],
+    build: { outDir: join(outDir, '__baseline'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+/** The gzip size of the script the page itself names: what every start downloads first. */
+async function entryChunkGzipKiB(outDir: string): Promise<number> {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('no entry script in index.html');
+  return gzipSync(await readFile(join(outDir, entry))).length / 1024;
+}
+
+async function firstButtonPaint(browser: Browser, url: string, slowdown: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript({ content: observeFirstButton });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(url);
+    await page.waitForFunction(() => 'firstButtonPaint' in window, undefined, { timeout: 20_000 });
+    return await page.evaluate(
+      () => (window as unknown as { firstButtonPaint: number }).firstButtonPaint,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const outDir = await mkdtemp(join(tmpdir(), 'qh-startup-bench-'));
+await buildPages(outDir);
 const sandbox = await startSandbox({
-  appDir: 'dist',
+  appDir: outDir,
   ports: { app: appPort, main: 0, operator: 0, second: 0, panel: 0, sites: 0 },
 });
 const browser = await launchChromium();
 try {
-  const app: number[] = [];
-  const blank: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(blankUrl, { waitUntil: 'load' });
-    blank.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0]!.duration));
-    await page.goto(appUrl);
-    await page.waitForFunction(() => performance.getEntriesByName('first-route-frame').length > 0);
-    app.push(
-      await page.evaluate(() => performance.getEntriesByName('first-route-frame')[0]!.startTime),
-    );
-    await context.close();
+  console.log(`entry chunk: ${(await entryChunkGzipKiB(outDir)).toFixed(1)} KiB gzip`);
+  for (const slowdown of cpuSlowdowns) {
+    const app: number[] = [];
+    const baseline: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      // Alternate which page goes first, so neither always meets a warmer machine.
+      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const which of order) {
+        if (which === 'app') app.push(await firstButtonPaint(browser, appUrl, slowdown));
+        else baseline.push(await firstButtonPaint(browser, baselineUrl, slowdown));
+      }
+    }
+    const appMs = median(app);
+    const baselineMs = median(baseline);
+    console.log(`CPU slowed ${slowdown}x, first button painted (median of ${runs} each):`);
+    console.log(`  app's first route: ${appMs.toFixed(0)} ms`);
+    console.log(`  minimal page:      ${baselineMs.toFixed(0)} ms`);
+    console.log(`  ratio:             ${(appMs / baselineMs).toFixed(2)}x`);
   }
-  const appMs = median(app);
-  const blankMs = median(blank);
-  console.log(
-    `first route's first frame: ${appMs.toFixed(1)} ms (median of ${runs}, fresh context each)`,
-  );
-  console.log(`blank page loaded:         ${blankMs.toFixed(1)} ms`);
-  console.log(`ratio: ${(appMs / blankMs).toFixed(1)}x`);
 } finally {
   await browser.close();
   await sandbox.close();
+  await rm(outDir, { recursive: true, force: true });
 }

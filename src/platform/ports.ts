@@ -15,6 +15,8 @@ export interface LocaleFacts {
 }
 
 export interface DevicePort {
+  /** Loads what the synchronous answers below need; start-up awaits it before their first use. */
+  ready(): Promise<void>;
   /** A stable identifier of this installation. */
   deviceId(): Promise<string>;
   localeFacts(): Promise<LocaleFacts>;
@@ -72,6 +74,7 @@ export interface NetworkPort {
 
 /** The platform's SMS retriever: delivers the text of a one-time-code message. */
 export interface SmsPort {
+  /** Waits for a message addressed to this app; the returned function stops waiting. */
   listen(listener: (text: string) => void): () => void;
 }
 

@@ -37,11 +37,17 @@ declare global {
   }
 }
 
+/** Where an end-to-end test puts the connection type the app starts on (e2e/support/app.ts). */
+const startConnectionKey = 'quillhaven.e2e.connectionType';
+
 export function wireFakesForTests(): void {
   const push = new FakePush();
   const analytics = new FakeAnalytics();
   const sms = new FakeSms();
   const network = new FakeNetwork();
+  // A test may start the app on another connection than Wi-Fi, before any screen asks.
+  const startConnection = sessionStorage.getItem(startConnectionKey);
+  if (startConnection) network.setType(startConnection as ConnectionType);
   wirePorts({ ...webPorts(), push, analytics, sms, network });
   window.quillhaven = {
     push,

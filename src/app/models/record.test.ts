@@ -220,4 +220,28 @@ describe('where compiling code is forbidden', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it("never tries to compile under a page policy without 'unsafe-eval', which would report a violation", async () => {
+    vi.resetModules();
+    const policy = {
+      getAttribute: () => "default-src 'self'; script-src 'self'; object-src 'none'",
+    };
+    vi.stubGlobal('document', { querySelector: () => policy });
+    const compile = vi.fn();
+    vi.stubGlobal('Function', compile);
+    try {
+      const { Licenses } = await import('./signin_response');
+      const license = Licenses.fromJson({ licenseKey: 'LK', devices: [{ deviceId: 3 }] });
+      expect(Licenses.objectType.valuesOf(license)).toEqual([
+        license.devices,
+        undefined,
+        undefined,
+        'LK',
+        undefined,
+      ]);
+      expect(compile).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -208,6 +208,26 @@ function fieldInitializer(fields: readonly Field[]): Initializer {
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /**
+ * False under a page policy that refuses compiled code. Asked once, from the
+ * policy itself: a refused attempt would still be reported as a violation.
+ */
+const codeGenerationAllowed = ((): boolean => {
+  if (typeof document === 'undefined') return true;
+  const policy = document
+    .querySelector('meta[http-equiv="Content-Security-Policy"]')
+    ?.getAttribute('content');
+  if (!policy) return true;
+  const directives = new Map(
+    policy.split(';').map((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return [name.toLowerCase(), sources] as const;
+    }),
+  );
+  const scripts = directives.get('script-src') ?? directives.get('default-src');
+  return scripts === undefined || scripts.includes("'unsafe-eval'");
+})();
+
+/**
  * A function compiled from `body`, written over the table's own field names;
  * `loop`, which does the same by keyed access, where a name is no identifier
  * or the page's security policy forbids compiling code.
@@ -218,7 +238,7 @@ function compiled<F extends (...args: never[]) => unknown>(
   parameters: readonly string[],
   body: readonly string[],
 ): F {
-  if (!fields.every((field) => IDENTIFIER.test(field.key))) return loop;
+  if (!codeGenerationAllowed || !fields.every((field) => IDENTIFIER.test(field.key))) return loop;
   try {
     return new Function(...parameters, body.join('\n')) as F;
   } catch {

@@ -185,6 +185,39 @@ describe('stored records', () => {
     expect(decode(DevicesSchema, bytes)).toMatchObject({ deviceLabel: label, users: [label] });
   });
 
+  it('keeps a snapshot above 64 KiB whose positions and lengths need all three bytes', () => {
+    const label = 'Q'.repeat(70_000);
+    const snapshot = DevicesInfoModel.fromJson({
+      code: '100',
+      licenses: [
+        {
+          licenseKey: 'LK',
+          devices: Array.from({ length: 300 }, (_, n) => ({
+            deviceId: n,
+            deviceLabel: `Tab ${n}`,
+          })),
+          users: [{ userName: label }],
+        },
+      ],
+    });
+    const bytes = encode(DevicesInfoModelSchema, snapshot);
+    expect(bytes.length).toBeGreaterThan(0x10000);
+    expect(decode(DevicesInfoModelSchema, bytes).toJson()).toEqual(snapshot.toJson());
+    // The text's length, 70000, is 0x011170: its third byte is not zero.
+    expect(read24(bytes, Buffer.from(bytes).indexOf('Q'.repeat(16)) - 3)).toBe(70_000);
+  });
+
+  it.each([
+    ['2^53', [0, 0, 0, 0, 0, 0, 0x20, 0]],
+    ['-(2^53)', [0, 0, 0, 0, 0, 0, 0xe0, 0xff]],
+    ['the absent marker plus one', [1, 0, 0, 0, 0, 0, 0, 0x80]],
+    ['all bits set but the sign', [0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0x7f]],
+  ])('fails the read of a stored 64-bit value of %s', (_case, value) => {
+    const bytes = encode(UsersSchema, new Users({ subUserId: 3 }));
+    bytes.set(value, offsetsOf('Users')[6]!);
+    expect(() => decode(UsersSchema, bytes)).toThrow(CorruptObjectError);
+  });
+
   it.each([
     ['invalid UTF-8', (bytes: Uint8Array) => bytes.set([0xc3, 0x28], bytes.length - 2)],
     [

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/app/data/local/shared_pref';
+import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
 import { ApiRoutes } from '@/app/data/network/api_routes';
 import { Routes } from '@/app/routes/app_routes';
 import { LogUtil } from '@/app/utils/log_util';
@@ -46,10 +47,14 @@ async function startService(preferences: Record<string, PrefValue> = {}, zone = 
   return { service, prefs: client.prefs };
 }
 
-/** Lets the requests that the start sent and did not wait for reach the server and their replies land. */
-async function settle() {
-  await vi.waitFor(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
+/**
+ * Every request the client sends, counted when it is sent: the start sends
+ * its reports without waiting for them, so a request it should not send would
+ * be counted by the time the start has finished.
+ */
+const uploadsStarted = () => vi.spyOn(ApiProviderImpl.prototype, 'uploadFile');
+const requestsSent = () =>
+  vi.spyOn(ApiProviderImpl.prototype as unknown as { send(): Promise<unknown> }, 'send');
 
 const paths = () => seen.map((request) => request.path);
 
@@ -62,11 +67,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('AppService start', () => {
   it('on the first ever start stores both dates and sends nothing', async () => {
+    const sent = requestsSent();
     const { service, prefs } = await startService();
-    await settle();
     expect(prefs.getInt(PrefKeys.downloadDate)).toBe(now);
     expect(prefs.getInt(PrefKeys.lastLogDate)).toBe(now);
-    expect(seen).toEqual([]);
+    expect(sent).not.toHaveBeenCalled();
     expect(service.localStore).toBeDefined();
     expect(service).toMatchObject({
       deviceKey: 'device-1',
@@ -102,8 +107,7 @@ describe('first-start report of the operator edition', () => {
     reply = () => HttpResponse.json({ success: false }, { status: 500 });
     const prefs = { [PrefKeys.downloadDate]: firstStart };
     const first = await startService(prefs, 'PKT');
-    await settle();
-    expect(paths()).toEqual([ApiRoutes.trackDownloads]);
+    await vi.waitFor(() => expect(paths()).toEqual([ApiRoutes.trackDownloads]));
     expect(JSON.parse(seen[0]!.body)).toEqual({
       msisdn: 'device-1',
       unique_id: 'device-1',
@@ -115,24 +119,23 @@ describe('first-start report of the operator edition', () => {
     Get.reset();
     reply = () => HttpResponse.json({ success: true }, { status: 302 });
     const second = await startService(prefs, 'PKT');
-    await settle();
-    expect(second.prefs.getBool(PrefKeys.trackDownloadStatus)).toBe(true);
+    await vi.waitFor(() => expect(second.prefs.getBool(PrefKeys.trackDownloadStatus)).toBe(true));
   });
 
   it.each([
     ['delivered before', { [PrefKeys.trackDownloadStatus]: true }, 'PKT'],
     ['regular edition', {}, 'CET'],
   ])('is not sent when %s', async (_case, prefs, zone) => {
+    const sent = requestsSent();
     await startService(prefs, zone);
-    await settle();
-    expect(paths()).not.toContain(ApiRoutes.trackDownloads);
+    expect(sent).not.toHaveBeenCalled();
   });
 });
 
 describe('push-token registration at start', () => {
   it('sends the stored token for a signed-in user, the empty text when none is stored', async () => {
     await startService({ [PrefKeys.userEmail]: 'parent@example.com', [PrefKeys.isLogin]: true });
-    await settle();
+    await vi.waitFor(() => expect(paths()).toContain(ApiRoutes.parentDeviceInfo));
     const sent = seen.find((request) => request.path === ApiRoutes.parentDeviceInfo);
     expect([...sent!.query.entries()]).toEqual([
       ['userName', 'parent@example.com'],
@@ -144,9 +147,9 @@ describe('push-token registration at start', () => {
   });
 
   it('is not sent for a signed-out device', async () => {
+    const sent = requestsSent();
     await startService({ [PrefKeys.userEmail]: 'parent@example.com', [PrefKeys.isLogin]: false });
-    await settle();
-    expect(seen).toEqual([]);
+    expect(sent).not.toHaveBeenCalled();
   });
 });
 
@@ -163,9 +166,13 @@ describe('debug log upload', () => {
   ])(
     'after %s since the last log date exports and uploads %i file(s)',
     async (_case, age, uploads) => {
+      const upload = uploadsStarted();
       await startService({ [PrefKeys.lastLogDate]: now - age });
-      await settle();
-      expect(paths().filter((path) => path === ApiRoutes.uploadFile)).toHaveLength(uploads);
+      // The start waits for the export, and starts the upload of each exported file then.
+      expect(upload).toHaveBeenCalledTimes(uploads);
+      await vi.waitFor(() =>
+        expect(paths().filter((path) => path === ApiRoutes.uploadFile)).toHaveLength(uploads),
+      );
     },
   );
 
@@ -179,10 +186,13 @@ describe('debug log upload', () => {
     await LogUtil.exportLog();
     expect(await exportedFiles()).toHaveLength(1);
     reply = () => HttpResponse.json(body, { status });
+    const upload = uploadsStarted();
     await Get.find(AppService).uploadLogfile();
-    await settle();
+    expect(upload).toHaveBeenCalledOnce();
+    // The service reads the reply before this test does, and deletes the file then.
+    await upload.mock.results[0]!.value;
     expect(paths()).toEqual([ApiRoutes.uploadFile]);
-    expect(await exportedFiles()).toHaveLength(deleted ? 0 : 1);
+    await vi.waitFor(async () => expect(await exportedFiles()).toHaveLength(deleted ? 0 : 1));
   });
 
   it.each([
@@ -192,9 +202,13 @@ describe('debug log upload', () => {
     [{}, 0],
   ])('a foreground message with data %j uploads %i file(s)', async (data, uploads) => {
     await startService();
+    // A command starts its export at once.
+    const exported = vi.spyOn(LogUtil, 'exportLog');
     fakes.push.deliverForeground({ messageId: 'm1', data });
-    await settle();
-    expect(paths().filter((path) => path === ApiRoutes.uploadFile)).toHaveLength(uploads);
+    expect(exported).toHaveBeenCalledTimes(uploads);
+    await vi.waitFor(() =>
+      expect(paths().filter((path) => path === ApiRoutes.uploadFile)).toHaveLength(uploads),
+    );
   });
 });
 

@@ -34,7 +34,8 @@ export class AppService {
   pmSymbol: string | undefined;
   secondsFromGMT: number | undefined;
 
-  constructor() {
+  /** `opening`: the local store as start-up began to open it, taken at the start's step 2. */
+  constructor(private readonly opening?: Promise<LocalStore>) {
     makeObservable(this, { refreshHome: observable });
   }
 
@@ -54,7 +55,7 @@ export class AppService {
   async onInit(): Promise<void> {
     log('AppService.onInit called');
     const { device, files, analytics, push } = ports();
-    this.localStore = await openLocalStore(await files.directory('documents'));
+    this.localStore = await (this.opening ?? openLocalStore(await files.directory('documents')));
     const facts = await device.localeFacts();
     this.regionCode = facts.regionCode;
     this.deviceKey = await device.deviceId();

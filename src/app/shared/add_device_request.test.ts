@@ -7,7 +7,7 @@ import { Users } from '@/app/models/signin_response';
 import { AddNewChildBinding } from '@/app/modules/add_new_child/bindings/add_new_child_binding';
 import { AddNewChildController } from '@/app/modules/add_new_child/controllers/add_new_child_controller';
 import type { AppService } from '@/app/services/app_service';
-import { resetDialogs } from '@/platform/framework/dialogs';
+import { dialogStack, resetDialogs } from '@/platform/framework/dialogs';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { mockServer, openDialogs, startTestApp } from '@/test/app_test_support';
@@ -69,7 +69,9 @@ function openAddChild(argument: unknown): AddChildController {
 
 const stack = () => Nav.stack.map((entry) => entry.name);
 const openAlerts = openDialogs;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The request has ended: the loading dialog, opened at once by every send, is closed. */
+const requestEnded = () =>
+  vi.waitFor(() => expect(dialogStack().some((dialog) => dialog.ignoreSystemBack)).toBe(false));
 
 beforeEach(() => {
   reply = { status: 200, body: { code: '100' } };
@@ -123,7 +125,8 @@ describe('the add-child screen', () => {
     controller.select(newChildEntry);
     controller.next();
     expect(stack()).toEqual(['/home', '/add-child', '/add-new-child']);
-    await settle();
+    // A send would have opened the loading dialog at once.
+    expect(dialogStack().some((dialog) => dialog.ignoreSystemBack)).toBe(false);
     expect(sent).toHaveLength(0);
   });
 
@@ -139,7 +142,7 @@ describe('the add-child screen', () => {
     controller.select(children[0]!);
     controller.next();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await settle();
+    await requestEnded();
     // The loading dialog has closed; only the alert (if any) is open.
     expect(openAlerts()).toBe(alerts);
     expect(stack()).toEqual(['/home', '/add-child']);
@@ -151,7 +154,7 @@ describe('the add-child screen', () => {
     const controller = openAddChild(children);
     controller.select(children[0]!);
     controller.next();
-    await settle();
+    await requestEnded();
     expect(sent).toHaveLength(0);
     expect(openAlerts()).toBe(0);
   });

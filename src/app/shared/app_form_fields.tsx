@@ -53,6 +53,8 @@ export interface AppFormFieldProps {
   enabled?: boolean;
   obsecureText?: boolean;
   maxLength?: number;
+  /** The browser's autofill hint, e.g. "one-time-code" or "tel". */
+  autoComplete?: string;
 }
 
 /** The label style of the account forms (sign-in, registration, password change). */
@@ -78,6 +80,7 @@ export const AppFormField = observer(function AppFormField({
   enabled = true,
   obsecureText = false,
   maxLength,
+  autoComplete,
 }: AppFormFieldProps) {
   const { t } = useTranslation();
   const formKey = useContext(FormContext);
@@ -125,7 +128,11 @@ export const AppFormField = observer(function AppFormField({
         }
         slotProps={{
           input: { startAdornment: prefixIcon, endAdornment: suffixIcon },
-          htmlInput: { maxLength, inputMode: keyboardType && inputModes[keyboardType] },
+          htmlInput: {
+            maxLength,
+            autoComplete,
+            inputMode: keyboardType && inputModes[keyboardType],
+          },
           formHelperText: { component: 'div' },
         }}
         sx={{

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+import Dialog from '@mui/material/Dialog';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DialogHost } from '@/platform/framework/dialog_host';
-import { backToTopDialog, resetDialogs } from '@/platform/framework/dialogs';
+import { backToTopDialog, openDialog, resetDialogs } from '@/platform/framework/dialogs';
 import {
   showAlertDialog,
   showDeleteAlertDialog,
@@ -136,5 +137,22 @@ describe('showLoadingDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(alert).resolves.toBe(true);
     expect(screen.queryAllByRole('dialog', { hidden: true })).toHaveLength(0);
+  });
+
+  it('leaves the upper of two dialogs as it was, typed text and all, when the lower one closes', async () => {
+    const lower = show(() => showLoadingDialog());
+    act(() => {
+      void openDialog(() => (
+        <Dialog open aria-label="upper">
+          <input aria-label="note" />
+        </Dialog>
+      ));
+    });
+    const input = screen.getByRole('textbox', { name: 'note' });
+    await userEvent.type(input, 'kept');
+    act(() => lower.close());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'note' })).toBe(input);
+    expect(input).toHaveProperty('value', 'kept');
   });
 });

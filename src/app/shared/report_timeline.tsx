@@ -102,17 +102,17 @@ export function ReportTimeline<E>({
       ...rowStyles(theme),
       // As tall as its rows, up to the room there is; then it scrolls.
       flex: '0 1 auto',
-      pt: `${top}px`,
       px: `${sides}px`,
-      pb: `${bottom}px`,
     }),
-    [theme, top, sides, bottom],
+    [theme, sides],
   );
   return (
     <VirtualList
       count={rows.length}
       estimatedRowHeight={(index) => rowHeight[rows[index]!.kind]}
       testId="report-timeline"
+      paddingStart={top}
+      paddingEnd={bottom}
       sx={listStyles}
       renderRow={(index) => {
         const row = rows[index]!;

@@ -11,20 +11,28 @@ export interface VirtualListProps {
    */
   estimatedRowHeight: number | ((index: number) => number);
   renderRow: (index: number) => ReactNode;
-  /** Styles of the scrolling box (margins, padding). */
+  /** Space before the first row and after the last, inside the scrolling box. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  /** Rows built beyond each end of the view. */
+  overscan?: number;
+  /** Styles of the scrolling box (margins, side padding). */
   sx?: SxProps<Theme>;
   testId?: string;
 }
 
 /**
  * A scrolling list that builds only the rows in view (and a few beyond), so
- * that a report of thousands of entries opens and scrolls as fast as a short
+ * that a list of thousands of entries opens and scrolls as fast as a short
  * one. Rows may differ in height: each is measured once it is built.
  */
 export function VirtualList({
   count,
   estimatedRowHeight,
   renderRow,
+  paddingStart = 0,
+  paddingEnd = 0,
+  overscan = 4,
   sx,
   testId,
 }: VirtualListProps) {
@@ -34,7 +42,9 @@ export function VirtualList({
     getScrollElement: () => scroller.current,
     estimateSize:
       typeof estimatedRowHeight === 'number' ? () => estimatedRowHeight : estimatedRowHeight,
-    overscan: 4,
+    paddingStart,
+    paddingEnd,
+    overscan,
   });
   return (
     <Box
@@ -42,24 +52,25 @@ export function VirtualList({
       data-testid={testId}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
     >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
+      <Box component="ul" sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none' }}>
+        <li aria-hidden style={{ height: virtualizer.getTotalSize() }} />
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
             ref={virtualizer.measureElement}
             style={{
               position: 'absolute',
               top: 0,
               left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
+              right: 0,
+              translate: `0 ${item.start}px`,
             }}
           >
-            {renderRow(row.index)}
-          </div>
+            {renderRow(item.index)}
+          </li>
         ))}
-      </div>
+      </Box>
     </Box>
   );
 }

@@ -11,6 +11,11 @@ export function backAndRefreshHome(): void {
   requestHomeRefresh();
 }
 
+/** Leaves everything behind for the home screen: "/home" becomes the only route on the stack. */
+export function goHome(): void {
+  void Nav.replaceAll(Routes.home);
+}
+
 /** The app-bar back arrow of the other screens. */
 export function goBack(): void {
   Nav.pop();

@@ -11,3 +11,14 @@ export function assetUrl(path: string): string {
   if (url === undefined) throw new Error(`unknown asset ${path}`);
   return url;
 }
+
+/** The picture above the forms of the operator edition's sign-in screens. */
+export const loginFeaturePicture = 'assets/images/login_feature.png';
+
+/** Loads a picture into the browser's cache; resolves once it can be shown, or could not be loaded. */
+export async function preloadPicture(path: string): Promise<void> {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = assetUrl(path);
+  await image.decode().catch(() => undefined);
+}

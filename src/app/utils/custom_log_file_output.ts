@@ -40,6 +40,41 @@ export class CustomFileOutput implements LogOutput {
   }
 }
 
+/**
+ * Stands for an output that is still opening: holds entries in call order
+ * and hands them on once it is open; drops them, and every later one, when
+ * it cannot be opened.
+ */
+export class HeldOutput implements LogOutput {
+  private held: OutputEvent[] | undefined = [];
+  private target: LogOutput | undefined;
+  /** Settles once the held entries have been handed on or dropped. */
+  readonly opened: Promise<void>;
+
+  constructor(opening: Promise<LogOutput>) {
+    this.opened = opening.then(
+      (target) => {
+        this.target = target;
+        this.held?.forEach((event) => target.output(event));
+        this.held = undefined;
+      },
+      (error: unknown) => {
+        this.held = undefined;
+        console.warn('debug log not opened', error);
+      },
+    );
+  }
+
+  async init(): Promise<void> {
+    await this.opened;
+  }
+
+  output(event: OutputEvent): void {
+    if (this.target) this.target.output(event);
+    else this.held?.push(event);
+  }
+}
+
 /** Hands every entry to each of its outputs in turn. */
 export class MultiOutput implements LogOutput {
   constructor(readonly outputs: LogOutput[]) {}

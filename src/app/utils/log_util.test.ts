@@ -48,6 +48,19 @@ describe('debug log entries', () => {
     );
   });
 
+  it.each([
+    [59_999, '0:00:59.999000'],
+    [3_600_000, '1:00:00.000000'],
+    [3 * 3_600_000 + 25 * 60_000 + 7_250, '3:25:07.250000'],
+    [30 * 3_600_000 + 1, '30:00:00.001000'],
+  ])('writes %i ms since the start as +%s', async (elapsed, text) => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    vi.advanceTimersByTime(elapsed);
+    log('later');
+    await vi.waitFor(() => expect(logText()).toContain(`(+${text})\nlater\n`));
+  });
+
   it('writes maps as JSON indented by two spaces, with unrepresentable values as text', async () => {
     const { LogUtil, log } = await freshLog();
     await LogUtil.initLogFile();
@@ -73,39 +86,107 @@ describe('debug log entries', () => {
     );
   });
 
-  it.each([
+  // Each entry is one the app writes or could write; none may show its secrets.
+  it.each<[string, unknown, string[]]>([
     [
-      'a nested password',
-      { user: { email: 'a@b.c', password: 'pw' } },
-      ['"email": "a@b.c"', '"password": "***"'],
+      'a sign-in form body, URL-encoded, with blanks in the password',
+      'Body: formData=%7B%22email%22%3A%22p%40x.com%22%2C%22password%22%3A%22Se%20cret%201%22%7D',
+      ['Se cret 1', 'Se%20cret%201', 'cret'],
     ],
     [
-      'a one-time code inside formData',
-      { formData: '{"otp":"1234","msisdn":"92300"}' },
-      ['\\"otp\\":\\"***\\"'],
+      'a failure echoing the encoded change-password form',
+      'AxiosError: Network Error, data: userName=p%40x.com&oldPassword=b2xkIHB3&password=bmV3IHB3',
+      ['b2xkIHB3', 'bmV3IHB3'],
     ],
     [
-      'the push token',
-      { fcm_token: 'tok', pushToken: 'tok' },
-      ['"fcm_token": "***"', '"pushToken": "***"'],
+      'a push token twice URL-encoded in an address',
+      'http://h/secure/parent/device/info?userName=u&next=%2Finfo%3FpKey%3Dtok-2x-enc',
+      ['tok-2x-enc'],
     ],
     [
-      'an authorisation header in text',
-      '{Authorization: Basic c2FuZDpib3g=, accept: */*}',
-      ['{Authorization: ***, accept: */*}'],
+      'a query field whose name is encoded',
+      'Response: 200 http://h/secure/parent/device/info?userName=u&p%4Bey=tok-name-enc {"code":"100"}',
+      ['tok-name-enc'],
     ],
     [
-      'a query field in text',
-      'GET https://x/api?pKey=tok&user=a',
-      ['GET https://x/api?pKey=***&user=a'],
+      'JSON text two levels deep, as a map',
+      { formData: JSON.stringify({ user: JSON.stringify({ password: 'deep secret' }) }) },
+      ['deep secret', 'deep'],
     ],
-  ])('masks %s', async (_case, message, expected) => {
+    [
+      'JSON text two levels deep, as text',
+      `Body: ${JSON.stringify({ formData: JSON.stringify({ user: JSON.stringify({ otp: '7781' }) }) })}`,
+      ['7781'],
+    ],
+    [
+      'a password with blanks in a printed query map',
+      '{userName: p@x.com, password: correct horse battery, resellerId: rookmere}',
+      ['correct', 'horse', 'battery'],
+    ],
+    [
+      'a form password with blanks',
+      'password=correct horse battery&userName=p@x.com',
+      ['correct', 'horse', 'battery'],
+    ],
+    [
+      'the field names of other screens and of the push layer',
+      {
+        newPassword: 'n3w pass',
+        confirm_password: 'n3w pass',
+        fcmToken: 'fcm-abc',
+        token: 'tok-xyz',
+        fcm_token: 'fcm-pref',
+        pushToken: 'push-tok',
+      },
+      ['n3w', 'fcm-abc', 'tok-xyz', 'fcm-pref', 'push-tok'],
+    ],
+    [
+      'names in other cases',
+      'PASSWORD: Hunter 2; OTP=5566; Pkey=pk-case',
+      ['Hunter', '5566', 'pk-case'],
+    ],
+    ['a single-quoted value', "change refused for oldPassword='old pw' by the service", ['old pw']],
+    [
+      'a reply that echoes the password back',
+      'Response: 200 http://h/secure/user/signin {"code":"301","user":{"Password":"Echoed Secret"}}',
+      ['Echoed Secret', 'Echoed'],
+    ],
+    ['a numeric one-time code', { msisdn: '923001234567', otp: 4321 }, ['4321']],
+    [
+      'the Authorization and Proxy-Authorization headers',
+      '{Accept: */*, Authorization: Basic c2FuZDpib3g=, Proxy-Authorization: Basic cHJveHk6cHc=}',
+      ['c2FuZDpib3g', 'cHJveHk6cHc'],
+    ],
+    [
+      'a bare Basic value',
+      'retrying with Basic c2FuZGJveDpzZWNyZXQ= after 401',
+      ['c2FuZGJveDpzZWNyZXQ'],
+    ],
+    [
+      'a bare Bearer value',
+      'sent Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2ln to the panel',
+      ['eyJhbGciOiJIUzI1NiJ9'],
+    ],
+    [
+      'a credential setting',
+      { secondServerCredential: 'sandbox:sandbox-secret' },
+      ['sandbox-secret'],
+    ],
+  ])('masks %s', async (_case, message, secrets) => {
     const { LogUtil, log } = await freshLog();
     await LogUtil.initLogFile();
-    log(message);
-    await vi.waitFor(() => expect(logText()).toContain(expected[0]));
-    for (const part of expected) expect(logText()).toContain(part);
-    expect(logText()).not.toMatch(/pw|tok[^e]|1234|c2Fu/);
+    log(message as string | object);
+    await vi.waitFor(() => expect(logText()).toContain('***'));
+    for (const secret of secrets) expect(logText()).not.toContain(secret);
+  });
+
+  it('leaves entries without secrets as they are', async () => {
+    const { LogUtil, log } = await freshLog();
+    await LogUtil.initLogFile();
+    const entry =
+      'Response: 200 http://h/secure/logs/get?isBasic=0&url=https%3A%2F%2Fx.test%2F%3Fq%3Da {"code":"100","otpSent":true}';
+    log(entry);
+    await vi.waitFor(() => expect(entries()).toEqual([entry, '']));
   });
 
   it('drops entries while no log is open and never fails the caller', async () => {
@@ -117,6 +198,47 @@ describe('debug log entries', () => {
     expect(() => log('lost')).not.toThrow();
     await vi.waitFor(() => expect(consoleError).toHaveBeenCalled());
     expect(logText()).toBe('');
+  });
+});
+
+describe("start-up's log, opened while entries are already made", () => {
+  /** A log file whose opening finishes when the test says so. */
+  async function openingLog(opens: boolean) {
+    const module = await freshLog();
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    const opening = gate.then(() =>
+      opens ? module.LogUtil.openLogFile() : Promise.reject(stepFailed),
+    );
+    module.LogUtil.startLogFile(opening);
+    return { ...module, finish };
+  }
+
+  it('writes the entries made before the file was open first, in order, then the later ones', async () => {
+    const { LogUtil, log, finish } = await openingLog(true);
+    log('one');
+    log('two');
+    const exported = LogUtil.exportLog();
+    finish();
+    log('three');
+    // The export waits for the file, so it carries every entry made before it.
+    expect(entries(fakes.files.text(await exported))).toEqual([
+      'Current session logs:',
+      'one',
+      'two',
+      'three',
+      '',
+    ]);
+  });
+
+  it('drops every entry when the file cannot be opened, as with no log', async () => {
+    const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { log, finish } = await openingLog(false);
+    log('held');
+    finish();
+    await vi.waitFor(() => expect(consoleWarn).toHaveBeenCalled());
+    log('after');
+    expect(await fakes.files.list('/temporary')).toEqual([]);
   });
 });
 
@@ -138,6 +260,29 @@ describe('debug log export', () => {
       'debuglog.log',
       'ab12C_d-9-PARENTDEBUGLOG-20260305140305.txt',
     ]);
+  });
+
+  it('names the export by the local time of a zone other than UTC', async () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Asia/Karachi');
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 31, 21, 30, 0)));
+    const { LogUtil } = await freshLog();
+    await LogUtil.initLogFile();
+    // 21:30 UTC is 02:30 the next day, and the next year, in Karachi (UTC+5).
+    expect(await LogUtil.exportLog()).toBe(
+      '/temporary/ab12C_d-9-PARENTDEBUGLOG-20270101023000.txt',
+    );
+  });
+
+  it('finishes an export left over with a time stamp in the future, as after the clock went back', async () => {
+    const { LogUtil } = await freshLog();
+    await LogUtil.initLogFile();
+    const leftOver = `/temporary/debuglog-export-${Date.now() + 3_600_000}-x.part`;
+    await fakes.files.write(leftOver, 'left over\n');
+    const exported = LogUtil.exportLog();
+    await vi.advanceTimersByTimeAsync(1000);
+    await exported;
+    expect(await stagingFiles()).toEqual([]);
+    expect((await exportContents()).flat()).toContain('left over');
   });
 
   it('keeps each entry in exactly one file when exports overlap', async () => {

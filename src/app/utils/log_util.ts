@@ -1,7 +1,12 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
 import { concatBytes } from '@/platform/files/file_queue';
 import { ports } from '@/platform/ports';
-import { CustomFileOutput, MultiOutput, type LogOutput } from './custom_log_file_output';
+import {
+  CustomFileOutput,
+  HeldOutput,
+  MultiOutput,
+  type LogOutput,
+} from './custom_log_file_output';
 import { maskSecrets, maskSecretsInText } from './masking';
 
 /**
@@ -82,15 +87,38 @@ export let appLogger: Logger | undefined;
 
 let exportsDone: Promise<unknown> = Promise.resolve();
 
+/** A log file made ready for appending, not yet the context's log. */
+export interface OpenedLogFile {
+  file: string;
+  output: LogOutput;
+}
+
 export class LogUtil {
-  /** Opens the log (a new logger appending to "debuglog.log") and returns the file. */
+  /** Opens the log (a new logger appending to "debuglog.log") and returns the file; logging starts here. */
   static async initLogFile(): Promise<string> {
+    const { file, output } = await LogUtil.openLogFile();
+    appLogger = new Logger(new MyFilter(), LogUtil.logPrinter(), output);
+    return file;
+  }
+
+  /**
+   * Start-up's way of opening the log: logging starts at once, while the file
+   * that start-up began opening earlier is still opening. Entries are held in
+   * order until it is open and dropped if it cannot be opened, as with no log;
+   * an export waits for it.
+   */
+  static startLogFile(opening: Promise<OpenedLogFile>): void {
+    const output = new HeldOutput(opening.then(({ output }) => output));
+    appLogger = new Logger(new MyFilter(), LogUtil.logPrinter(), output);
+    exportsDone = exportsDone.then(() => output.opened);
+  }
+
+  /** Makes the log file ready for appending; entries stay dropped until it becomes the log. */
+  static async openLogFile(): Promise<OpenedLogFile> {
     const file = await logFilePath();
     const output = LogUtil.logOutput(file);
-    const logger = new Logger(new MyFilter(), LogUtil.logPrinter(), output);
     await output.init();
-    appLogger = logger;
-    return file;
+    return { file, output };
   }
 
   /**

@@ -1,16 +1,24 @@
 /**
  * Keeps secrets out of the debug log, which is uploaded to the service:
- * passwords, one-time codes, the push token and authorisation headers are
- * replaced by a fixed mask wherever they stand in a logged value.
+ * passwords, one-time codes, tokens, credentials and authorisation headers
+ * are replaced by a fixed mask wherever they stand in a logged value: as a
+ * field of a map, inside JSON text at any depth, in URL-encoded form and
+ * query text, and as a Basic or Bearer value anywhere in a text.
  */
 import { decodeJson, encodeJson } from '@/app/data/network/json_codec';
 
 export const MASK = '***';
 
-const secretFields = new Set(['password', 'oldPassword', 'otp', 'pKey', 'pushToken']);
+/**
+ * A field is secret when its name, in any case, ends in one of these: so
+ * "password", "newPassword" and "confirm_password", "fcmToken" and "pKey",
+ * "Authorization" and "Proxy-Authorization" all are.
+ */
+const secretSuffixes = ['password', 'otp', 'token', 'pkey', 'authorization', 'credential'];
 
-function isSecret(name: string): boolean {
-  return secretFields.has(name) || name.toLowerCase() === 'authorization';
+function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return secretSuffixes.some((suffix) => lower.endsWith(suffix));
 }
 
 interface Walk {
@@ -18,18 +26,18 @@ interface Walk {
 }
 
 function maskValue(value: unknown, walk: Walk): unknown {
+  if (typeof value === 'string') {
+    const masked = maskTextValue(value);
+    if (masked !== value) walk.changed = true;
+    return masked;
+  }
   if (Array.isArray(value)) return value.map((item) => maskValue(item, walk));
   if (value === null || typeof value !== 'object' || !isPlainObject(value)) return value;
   const masked: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
-    if (isSecret(name)) {
+    if (isSecretName(name)) {
       masked[name] = MASK;
       walk.changed = true;
-    } else if (name === 'formData' && typeof field === 'string') {
-      // The sign-in and device requests carry their record as JSON text in this field.
-      const text = maskJsonText(field);
-      if (text !== field) walk.changed = true;
-      masked[name] = text;
     } else {
       masked[name] = maskValue(field, walk);
     }
@@ -37,26 +45,32 @@ function maskValue(value: unknown, walk: Walk): unknown {
   return masked;
 }
 
+/** A text field: JSON text (such as the `formData` of the sign-in) masked as JSON, other text by its written secrets. */
+function maskTextValue(text: string): string {
+  return /^\s*[[{]/.test(text) ? maskJsonText(text) : maskSecretsInText(text);
+}
+
 function isPlainObject(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
 
-/** A copy of a map or list with every secret field's value masked, at any depth. */
+/** A copy of a map or list with every secret masked, at any depth. */
 export function maskSecrets<T>(value: T): T {
   return maskValue(value, { changed: false }) as T;
 }
 
 /**
- * JSON text with its secret fields masked. Text that is not JSON, or holds no
- * secret, is returned exactly as it came, so replies are logged as received.
+ * JSON text with its secrets masked. Text that is not JSON is masked as text;
+ * text that holds no secret is returned exactly as it came, so replies are
+ * logged as received.
  */
 export function maskJsonText(text: string): string {
   let decoded: unknown;
   try {
     decoded = decodeJson(text);
   } catch {
-    return text;
+    return maskSecretsInText(text);
   }
   return maskDecodedJsonText(text, decoded);
 }
@@ -71,19 +85,20 @@ export function maskDecodedJsonText(text: string, decoded: unknown): string {
 /** An address whose query fields named as secrets have their values masked. */
 export function maskUrl(url: string): string {
   const queryStart = url.indexOf('?');
-  if (queryStart < 0) return url;
+  if (queryStart < 0) return maskSecretsInText(url);
   const query = url
     .slice(queryStart + 1)
     .split('&')
     .map((field) => {
       const nameEnd = field.indexOf('=');
       const name = nameEnd < 0 ? field : field.slice(0, nameEnd);
-      return nameEnd >= 0 && isSecret(safeDecode(name)) ? `${name}=${MASK}` : field;
+      return nameEnd >= 0 && isSecretName(formDecode(name)) ? `${name}=${MASK}` : field;
     });
-  return `${url.slice(0, queryStart + 1)}${query.join('&')}`;
+  return maskSecretsInText(`${url.slice(0, queryStart + 1)}${query.join('&')}`);
 }
 
-function safeDecode(text: string): string {
+/** URL-decoded form text; text that does not decode stays as it is. */
+function formDecode(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
@@ -91,24 +106,39 @@ function safeDecode(text: string): string {
   }
 }
 
-const secretNames = [...secretFields, 'fcm_token', 'authorization'].join('|');
-// A secret's name, its quotes (also escaped ones, as in JSON inside JSON
-// text), a colon or "=", then the value: quoted, or bare up to a separator,
-// with an authorisation scheme ("Basic ...") taken as part of the value.
+const secretName = `[\\w-]*(?:${secretSuffixes.join('|')})`;
+// A secret's name in its quotes, if any (also escaped ones, as in JSON text
+// inside JSON text at any depth), a colon or "=", then the whole value: up to
+// the same quotes, or bare up to a separator, blanks included.
 const secretInText = new RegExp(
-  `(?<![\\w-])((\\\\?["']?)(?:${secretNames})\\2\\s*[:=]\\s*)` +
-    `(\\\\"(?:[^\\\\]|\\\\(?!"))*?\\\\"|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|(?:(?:Basic|Bearer)\\s+)?[^\\s,&;}\\])"'\\\\]+)`,
+  `(?<![\\w-])((\\\\*["']?)${secretName}\\2[ \\t]*[:=][ \\t]*)` +
+    `(?:(\\\\*["'])[\\s\\S]*?(?<!\\\\)\\3|[^\\s,&;}\\]"'\\\\](?:[^,&;}\\]\\r\\n"'\\\\]*[^\\s,&;}\\]"'\\\\])?)`,
   'gi',
 );
+// An authorisation value ("Basic dXNlcjpwdw==", "Bearer eyJ...") wherever it stands.
+const credentialInText = /\b(Basic|Bearer)\s+[\w.~+/-]+=*/gi;
+// Text without any of these holds no secret: most entries skip the searches.
+const mayHoldSecret = new RegExp(`${secretSuffixes.join('|')}|basic|bearer|%[0-9a-f]{2}`, 'i');
+// A run of URL-encoded text, decoded before it is searched for secrets.
+const encodedRun = /[^\s"'<>]*%[0-9A-Fa-f]{2}[^\s"'<>]*/g;
 
 /**
- * Text with every secret written as name and value ("password=...",
- * `"otp": "..."`, "Authorization: Basic ...") masked: the debug log's last
- * guard for entries that carry secrets inside text rather than as fields.
+ * Text with every written secret masked: "password=...", `"otp": "..."`,
+ * "Authorization: Basic ...", the same URL-encoded, or a bare Basic or Bearer
+ * value. The debug log's last guard for entries that carry secrets inside
+ * text rather than as fields.
  */
 export function maskSecretsInText(text: string): string {
-  return text.replace(secretInText, (_match, name: string, _quote: string, value: string) => {
-    const quote = value.startsWith('\\"') ? '\\"' : /^["']/.test(value) ? value[0] : '';
-    return `${name}${quote}${MASK}${quote}`;
+  if (!mayHoldSecret.test(text)) return text;
+  const masked = text
+    .replace(secretInText, (_match, name: string, _nameQuote, valueQuote: string | undefined) =>
+      valueQuote === undefined ? `${name}${MASK}` : `${name}${valueQuote}${MASK}${valueQuote}`,
+    )
+    .replace(credentialInText, (_match, scheme: string) => `${scheme} ${MASK}`);
+  return masked.replace(encodedRun, (run) => {
+    const decoded = formDecode(run);
+    if (decoded === run) return run;
+    const decodedMasked = maskSecretsInText(decoded);
+    return decodedMasked === decoded ? run : decodedMasked;
   });
 }

@@ -27,6 +27,8 @@ export class FakeDevice implements DevicePort {
     };
   }
 
+  async ready(): Promise<void> {}
+
   async deviceId(): Promise<string> {
     return this.id;
   }

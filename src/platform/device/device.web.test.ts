@@ -11,9 +11,15 @@ describe('WebDevice', () => {
     ['Asia/Karachi', '2026-12-21T10:00:00Z', 'PKT'],
     ['Europe/Berlin', '2026-07-01T10:00:00Z', 'CEST'],
     ['UTC', '2026-07-01T10:00:00Z', 'UTC'],
-  ])('names the local zone %s at %s as the tz database does: %s', (zone, at, expected) => {
+  ])('names the local zone %s at %s as the tz database does: %s', async (zone, at, expected) => {
     process.env.TZ = zone;
-    expect(new WebDevice().timeZoneAbbreviation(new Date(at))).toBe(expected);
+    const device = new WebDevice();
+    await device.ready();
+    expect(device.timeZoneAbbreviation(new Date(at))).toBe(expected);
+  });
+
+  it('refuses to name the zone before its table has loaded', () => {
+    expect(() => new WebDevice().timeZoneAbbreviation()).toThrow(/not loaded/);
   });
 
   it('reads the zone and its offset from the environment', async () => {

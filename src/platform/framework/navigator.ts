@@ -3,7 +3,10 @@ import { backToTopDialog } from './dialogs';
 import { Get, type Key } from './registry';
 import {
   flattenRoutes,
+  isLazyBinding,
   isLazyRouteView,
+  type Binding,
+  type LazyBinding,
   type ResolvedRoute,
   type RouteEntry,
   type RouteView,
@@ -51,6 +54,8 @@ export class Navigator {
   private readonly backHandlers = new Map<number, () => void>();
   /** The entry whose binding is running, before it is on the stack. */
   private opening: Entry | undefined;
+  /** The last stack change waiting for its turn, while one is. */
+  private queued: Promise<void> | undefined;
   private nextId = 1;
 
   setRoutes(routes: readonly RouteEntry[]): void {
@@ -78,16 +83,39 @@ export class Navigator {
 
   /** Opens `name` on top; resolves with the result of the `pop` that removes it. */
   push<R>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.opensInTurn(name, () => this.pushNow<R>(name, argument));
+  }
+
+  /** Puts `name` in place of the top entry, which is released first. */
+  replace<R>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.opensInTurn(name, () => this.replaceNow<R>(name, argument));
+  }
+
+  /** Releases every entry, top first, and leaves `name` alone on the stack. */
+  replaceAll<R>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.opensInTurn(name, () => this.replaceAllNow<R>(name, argument));
+  }
+
+  /** Leaves the top entry with `result`; the last entry stays. */
+  pop(result?: unknown): void {
+    this.inTurn(undefined, () => this.popNow(result));
+  }
+
+  /** Leaves entries until `name` is on top; does nothing when no entry has that name. */
+  popUntil(name: string): void {
+    this.inTurn(undefined, () => this.popUntilNow(name));
+  }
+
+  private pushNow<R>(name: string, argument: unknown): Promise<R | undefined> {
     const previous = this.top()?.name;
     const { entry, result } = runInAction(() => this.openOnTop<R>(name, argument));
     this.notify((observer) => observer.didPush?.(entry.name, previous));
     return result;
   }
 
-  /** Puts `name` in place of the top entry, which is released first. */
-  replace<R>(name: string, argument?: unknown): Promise<R | undefined> {
+  private replaceNow<R>(name: string, argument: unknown): Promise<R | undefined> {
     const old = this.top();
-    if (!old) return this.replaceAll(name, argument);
+    if (!old) return this.replaceAllNow(name, argument);
     const { entry, result } = runInAction(() => {
       this.entries.pop();
       this.release(old);
@@ -97,8 +125,7 @@ export class Navigator {
     return result;
   }
 
-  /** Releases every entry, top first, and leaves `name` alone on the stack. */
-  replaceAll<R>(name: string, argument?: unknown): Promise<R | undefined> {
+  private replaceAllNow<R>(name: string, argument: unknown): Promise<R | undefined> {
     const { old, entry, result } = runInAction(() => {
       const old = this.clearStack();
       return { old, ...this.openOnTop<R>(name, argument) };
@@ -109,8 +136,7 @@ export class Navigator {
     return result;
   }
 
-  /** Leaves the top entry with `result`; the last entry stays. */
-  pop(result?: unknown): void {
+  private popNow(result: unknown): void {
     const top = this.top();
     if (!top || this.entries.length < 2) return;
     runInAction(() => {
@@ -120,8 +146,7 @@ export class Navigator {
     this.notify((observer) => observer.didPop?.(top.name, this.top()?.name));
   }
 
-  /** Leaves entries until `name` is on top; does nothing when no entry has that name. */
-  popUntil(name: string): void {
+  private popUntilNow(name: string): void {
     const index = this.entries.map((entry) => entry.name).lastIndexOf(name);
     if (index < 0 || index === this.entries.length - 1) return;
     const removed = this.entries.slice(index + 1).reverse();
@@ -160,6 +185,13 @@ export class Navigator {
     return this.entries.find((candidate) => candidate.id === entry.id)?.route?.view;
   }
 
+  /** Starts loading a route's lazy view and binding, so that opening it later need not wait. */
+  preload(name: string): void {
+    const route = this.routes.get(name);
+    if (route && isLazyRouteView(route.view)) void route.view.load();
+    if (route?.binding && isLazyBinding(route.binding)) void route.binding.load();
+  }
+
   /** Calls `onReady` of the entry's controllers, once, after its view's first frame. */
   markReady(entry: StackEntry): void {
     const opened = this.entries.find((candidate) => candidate.id === entry.id);
@@ -170,6 +202,7 @@ export class Navigator {
 
   /** Releases every entry and forgets the observers; for tests (the route table stays). */
   reset(): void {
+    this.queued = undefined;
     runInAction(() => this.clearStack());
     this.observers.clear();
     this.backHandlers.clear();
@@ -187,14 +220,56 @@ export class Navigator {
     return old;
   }
 
+  /**
+   * A route is put on the stack only once its binding has run, as with a
+   * binding object, so its controller hears of everything from the moment
+   * the route is shown as open. A change that must wait for a lazy binding to
+   * load, and every change asked for after it, waits its turn; the others
+   * apply at once. The route's view starts loading at once either way.
+   */
+  private opensInTurn<R>(name: string, open: () => Promise<R | undefined>): Promise<R | undefined> {
+    this.preload(name);
+    return new Promise((resolve) =>
+      this.inTurn(
+        name,
+        () => resolve(open()),
+        () => resolve(undefined),
+      ),
+    );
+  }
+
+  private inTurn(name: string | undefined, change: () => void, skip?: () => void): void {
+    const binding = name === undefined ? undefined : this.unloadedBinding(name);
+    if (!this.queued && !binding) return change();
+    const turn = (this.queued ?? Promise.resolve()).then(async () => {
+      try {
+        await binding?.load();
+      } catch (error) {
+        console.error(`route ${name} could not be opened`, error);
+        skip?.();
+        return;
+      }
+      change();
+    });
+    // A change that throws must not hold up the ones after it.
+    const settled = turn.catch((error: unknown) => console.error('a stack change failed', error));
+    this.queued = settled;
+    void settled.then(() => {
+      if (this.queued === settled) this.queued = undefined;
+    });
+  }
+
+  private unloadedBinding(name: string): LazyBinding | undefined {
+    const binding = this.routes.get(name)?.binding;
+    return binding && isLazyBinding(binding) && !binding.loaded ? binding : undefined;
+  }
+
   /** Runs the route's binding, then puts the new entry on top. */
   private openOnTop<R>(
     name: string,
     argument: unknown,
   ): { entry: Entry; result: Promise<R | undefined> } {
     const route = this.routes.get(name);
-    // Start fetching a lazy view's code now, while the binding runs and React catches up.
-    if (route && isLazyRouteView(route.view)) void route.view.load();
     let settle!: (result: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => (settle = resolve as typeof settle));
     const entry: Entry = {
@@ -206,14 +281,19 @@ export class Navigator {
       settle,
       ready: false,
     };
+    const binding = route?.binding;
+    this.runBinding(entry, binding && isLazyBinding(binding) ? binding.loaded : binding);
+    this.entries.push(entry);
+    return { entry, result };
+  }
+
+  private runBinding(entry: Entry, binding: Binding | undefined): void {
     this.opening = entry;
     try {
-      entry.owned.push(...Get.trackRegistrations(() => route?.binding?.dependencies()));
+      entry.owned.push(...Get.trackRegistrations(() => binding?.dependencies()));
     } finally {
       this.opening = undefined;
     }
-    this.entries.push(entry);
-    return { entry, result };
   }
 
   /**

@@ -7,7 +7,7 @@ import { openDialog } from './dialogs';
 import { Nav } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Get } from './registry';
-import { lazyView } from './routes';
+import { lazyBinding, lazyView } from './routes';
 import { useSystemBack } from './will_pop';
 
 class HomeController extends Controller {
@@ -22,6 +22,28 @@ function FormView() {
 }
 const HelpView = lazyView(async () => ({ default: () => <h1>help</h1> }));
 
+let detailsClosed = 0;
+class DetailsController extends Controller {
+  readonly argument = Nav.argument<string>();
+  override onClose() {
+    detailsClosed++;
+  }
+}
+const DetailsView = () => <h1>details of {Get.find(DetailsController).argument}</h1>;
+/** A lazy binding whose module arrives when the test says so. */
+function deferredBinding() {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const binding = lazyBinding(
+    () =>
+      arrived.then(() => ({
+        dependencies: () => Get.put(DetailsController, new DetailsController()),
+      })),
+    (module) => module,
+  );
+  return { binding, arrive: () => act(async () => arrive()) };
+}
+
 const browserBack = async () => {
   const popped = new Promise((resolve) =>
     window.addEventListener('popstate', resolve, { once: true }),
@@ -32,8 +54,12 @@ const browserBack = async () => {
   });
 };
 
+let details: ReturnType<typeof deferredBinding>;
+
 beforeEach(() => {
   onFormBack.mockReset();
+  details = deferredBinding();
+  detailsClosed = 0;
   Nav.setRoutes([
     {
       name: '/home',
@@ -42,6 +68,7 @@ beforeEach(() => {
     },
     { name: '/form', view: FormView },
     { name: '/help', view: HelpView },
+    { name: '/details', view: DetailsView, binding: details.binding },
   ]);
   act(() => void Nav.replaceAll('/home'));
   render(
@@ -70,6 +97,28 @@ describe('NavigatorView', () => {
     act(() => Nav.pop());
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(controller.onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a route with a lazy binding once the binding has run with its argument', async () => {
+    act(() => void Nav.push('/details', 'tablet'));
+    expect(Nav.current?.name).toBe('/home');
+    await details.arrive();
+    expect(Nav.current?.name).toBe('/details');
+    expect(screen.getByRole('heading').textContent).toBe('details of tablet');
+    // Loaded once, it opens at once on the next visit.
+    act(() => Nav.pop());
+    act(() => void Nav.push('/details', 'phone'));
+    expect(screen.getByRole('heading').textContent).toBe('details of phone');
+  });
+
+  it('keeps the order of the stack changes asked for while a binding loads', async () => {
+    act(() => void Nav.push('/details', 'tablet'));
+    act(() => Nav.pop());
+    act(() => void Nav.push('/form'));
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home']);
+    await details.arrive();
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home', '/form']);
+    expect(detailsClosed).toBe(1);
   });
 
   it('names a route the table does not hold', () => {

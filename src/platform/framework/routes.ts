@@ -5,39 +5,69 @@ export interface Binding {
   dependencies(): void;
 }
 
+/** Code loaded on first use; `loaded` is set once it has arrived, so later uses need not wait. */
+export interface Lazy<T> {
+  readonly load: () => Promise<T>;
+  readonly loaded: T | undefined;
+}
+
+function lazy<M, T>(importer: () => Promise<M>, pick: (module: M) => T): Lazy<T> {
+  let loading: Promise<T> | undefined;
+  const value: { load: () => Promise<T>; loaded?: T } = {
+    load: () =>
+      (loading ??= importer().then((module) => {
+        value.loaded = pick(module);
+        return value.loaded;
+      })),
+  };
+  return value as Lazy<T>;
+}
+
 /**
  * A view loaded on first use, so each route is its own chunk. The navigator
  * loads it before showing it rather than suspending: React holds a suspended
  * page's reveal back by up to 300 ms, which every first visit would pay.
  */
-export interface LazyRouteView {
-  readonly load: () => Promise<React.ComponentType>;
-  /** Set once loaded; a later visit renders it at once. */
-  readonly loaded: React.ComponentType | undefined;
-}
+export type LazyRouteView = Lazy<React.ComponentType>;
 
 export function lazyView(importer: () => Promise<{ default: React.ComponentType }>): LazyRouteView {
-  let loading: Promise<React.ComponentType> | undefined;
-  const view: { load: () => Promise<React.ComponentType>; loaded?: React.ComponentType } = {
-    load: () =>
-      (loading ??= importer().then((module) => {
-        view.loaded = module.default;
-        return module.default;
-      })),
-  };
-  return view as LazyRouteView;
+  return lazy(importer, (module) => module.default);
+}
+
+/**
+ * A binding loaded on first use, together with the controllers it registers,
+ * so that no screen's code is in the first screen's chunk:
+ * `lazyBinding(() => import('.../login_binding'), (module) => new module.LoginBinding())`.
+ */
+export type LazyBinding = Lazy<Binding>;
+
+export function lazyBinding<M>(
+  importer: () => Promise<M>,
+  build: (module: M) => Binding,
+): LazyBinding {
+  return lazy(importer, build);
+}
+
+function isLazy<T extends object>(value: T | Lazy<T>): value is Lazy<T> {
+  return 'load' in value;
 }
 
 export function isLazyRouteView(view: RouteView): view is LazyRouteView {
-  return typeof view === 'object' && 'load' in view;
+  return typeof view === 'object' && isLazy(view);
+}
+
+export function isLazyBinding(binding: RouteBinding): binding is LazyBinding {
+  return isLazy(binding);
 }
 
 export type RouteView = React.ComponentType | LazyRouteView;
+/** A binding object, or one loaded when its route first opens. */
+export type RouteBinding = Binding | LazyBinding;
 
 export interface RouteEntry {
   name: string;
   view: RouteView;
-  binding?: Binding;
+  binding?: RouteBinding;
   /** Each child's full name is this entry's name followed by the child's own. */
   children?: RouteEntry[];
 }
@@ -46,7 +76,7 @@ export interface RouteEntry {
 export interface ResolvedRoute {
   name: string;
   view: RouteView;
-  binding?: Binding;
+  binding?: RouteBinding;
 }
 
 /** "/reports" + "/web-report" gives "/reports/web-report", never a doubled "/". */

@@ -43,6 +43,8 @@ export async function initTranslations(
     nsSeparator: false,
     returnNull: false,
     interpolation: { escapeValue: false },
+    // No sponsor message on the console at start.
+    showSupportNotice: false,
   });
 }
 

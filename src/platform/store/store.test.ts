@@ -56,6 +56,15 @@ const pagesAndTitle = noteSchema([
   { name: 'title', type: 'string' },
 ]);
 
+const tagged = noteSchema([
+  { name: 'pages', type: 'long' },
+  { name: 'tags', type: 'stringList' },
+  { name: 'title', type: 'string' },
+]);
+/** 2000 tags of 20 bytes: list positions beyond 0xffff. */
+const grownTags = () =>
+  Array.from({ length: 2000 }, (_, n) => `tag-${String(n).padStart(16, '0')}`);
+
 let databases = 0;
 const open = (schema = pagesAndTitle, directory = `/docs-${++databases}`) =>
   Store.open({ directory, schemas: [schema] });
@@ -74,6 +83,20 @@ describe('Store', () => {
     expect(await notes.count()).toBe(1);
     expect(await notes.get(1)).toEqual({ id: 1, title: 'second' });
     expect(notes.getSync(1)).toEqual({ id: 1, title: 'second' });
+  });
+
+  it('keeps an object above 64 KiB across a reopen, and a small one written after it', async () => {
+    const directory = `/docs-large-${++databases}`;
+    const tags = grownTags();
+    const large: Note = { id: 1, title: 'é'.repeat(40_000), pages: 2 ** 40, tags };
+    const store = await open(tagged, directory);
+    await store.writeTxn(async () => {
+      await store.collection(tagged).put(large);
+      await store.collection(tagged).put({ id: 2, title: 'small' });
+    });
+    const again = (await open(tagged, directory)).collection(tagged);
+    expect(again.getSync(1)).toEqual(large);
+    expect(again.getSync(2)).toEqual({ id: 2, title: 'small' });
   });
 
   it('gives every synchronous read its own copy', async () => {

@@ -2,7 +2,8 @@
  * The request interceptor of the service client: picks the server of each
  * request, adds the second server's authorisation, logs every request, reply
  * and failure (with secrets masked), decodes reply text as JSON and resends a
- * request whose connection broke.
+ * request whose connection broke, unless it changes something on the service
+ * (`notResentPaths`).
  */
 import axios, { AxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
@@ -12,7 +13,7 @@ import { log } from '@/app/utils/log_util';
 import { maskDecodedJsonText, maskSecrets, maskUrl } from '@/app/utils/masking';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { settings } from '@/app/utils/settings';
-import { secondServerPaths } from './api_routes';
+import { barePath, notResentPaths, secondServerPaths } from './api_routes';
 import { decodeJson, encodeJson } from './json_codec';
 
 export class ApiInterceptor {
@@ -57,7 +58,7 @@ export class ApiInterceptor {
   readonly onError = async (error: unknown): Promise<AxiosResponse> => {
     logFailure(error);
     let failure = error;
-    for (let count = 0; count < this.retryCount && isBrokenConnection(failure); count++) {
+    for (let count = 0; count < this.retryCount && isResendable(failure); count++) {
       await delay(this.retryDelayMs);
       try {
         const response = await this.resendClient.request(failure.config ?? {});
@@ -83,7 +84,7 @@ export class ApiInterceptor {
 
   /** Only the path itself counts: a query value such as a child named "login" does not. */
   private isSecondServerPath(path: string): boolean {
-    const bare = path.split('?', 1)[0] ?? '';
+    const bare = barePath(path);
     return this.secondServerPaths.some((entry) => bare.includes(entry));
   }
 }
@@ -110,12 +111,16 @@ function logFailure(error: unknown): void {
   log('<-- End error');
 }
 
-/** A connection that failed to open or broke: the transport's network error, with no reply. */
-function isBrokenConnection(error: unknown): error is AxiosError {
+/**
+ * A connection that failed to open or broke (the transport's network error,
+ * with no reply), of a request that may safely be sent again.
+ */
+function isResendable(error: unknown): error is AxiosError {
   return (
     axios.isAxiosError(error) &&
     error.code === AxiosError.ERR_NETWORK &&
-    error.response === undefined
+    error.response === undefined &&
+    !notResentPaths.has(barePath(error.config?.url ?? ''))
   );
 }
 

@@ -304,17 +304,49 @@ describe('wire form of every operation', () => {
     expect(seen[0]).toMatchObject({ method, url, body });
   });
 
-  it('sends the second server its Basic credential and JSON, and the main server a form', async () => {
-    const api = await client();
-    await api.verifyOTP({ otp: '1' });
-    await api.login({ formData: '{}' });
-    const [second, main] = seen;
-    expect(second?.headers.get('authorization')).toBe(
-      `Basic ${Buffer.from('sandbox:sändbox').toString('base64')}`,
-    );
-    expect(second?.headers.get('content-type')).toBe('application/json');
-    expect(main?.headers.get('authorization')).toBeNull();
-    expect(main?.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+  describe('the Basic credential and the JSON body go to the second server only', () => {
+    const basic = `Basic ${Buffer.from('sandbox:sändbox').toString('base64')}`;
+    it.each<
+      [string, string, Record<string, PrefValue>, (api: ApiProviderImpl) => Promise<unknown>]
+    >([
+      ['getOperatorType', 'CET', {}, (api) => api.getOperatorType({ msisdn: '92' })],
+      ['getMSISDN', 'CET', {}, (api) => api.getMSISDN()],
+      ['vaskLogin, signed in', 'PKT', { isLogin: true }, (api) => api.vaskLogin({ msisdn: '92' })],
+      ['verifyOTP', 'PKT', {}, (api) => api.verifyOTP({ otp: '1' })],
+      ['vaskTrackDownloads', 'PKT', {}, (api) => api.vaskTrackDownloads({ msisdn: 'dk' })],
+    ])('%s carries them', async (_name, abbreviation, preferences, call) => {
+      zone = abbreviation;
+      await call(await client(preferences));
+      expect(new URL(seen[0]!.url).host).toBe('second.test:8080');
+      expect(seen[0]?.headers.get('authorization')).toBe(basic);
+      if (seen[0]?.method === 'POST')
+        expect(seen[0]?.headers.get('content-type')).toBe('application/json');
+    });
+
+    it.each<
+      [string, string, Record<string, PrefValue>, (api: ApiProviderImpl) => Promise<unknown>]
+    >([
+      ['login, regular edition', 'CET', {}, (api) => api.login({ formData: '{}' })],
+      [
+        'addNewChild for an e-mail holding "login", operator edition',
+        'PKT',
+        { isLogin: true },
+        (api) => api.addNewChild({ user: { email: 'login@x.com' } }),
+      ],
+      [
+        'deleteChild for a user name beginning with 92',
+        'CET',
+        { user_email: '923001234567' },
+        (api) => api.deleteChild({ deviceId: 1, licenseId: 2 }),
+      ],
+      ['saveRules', 'CET', {}, (api) => api.saveRules({ data: 'e30=' })],
+    ])('%s carries neither', async (_name, abbreviation, preferences, call) => {
+      zone = abbreviation;
+      await call(await client(preferences));
+      expect(new URL(seen[0]!.url).host).not.toBe('second.test:8080');
+      expect(seen[0]?.headers.get('authorization')).toBeNull();
+      expect(seen[0]?.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+    });
   });
 
   it('uploads a file as the multipart part "file"', async () => {
@@ -404,7 +436,7 @@ describe('replies', () => {
     expect(await (await client()).getCommands({})).toEqual({ status: 200, data });
   });
 
-  it.each([404, 302, 499])(
+  it.each([200, 302, 399, 400, 404, 499])(
     'hands status %i to the caller as a reply, without following it',
     async (status) => {
       reply(
@@ -418,6 +450,18 @@ describe('replies', () => {
       expect(seen).toHaveLength(0);
     },
   );
+
+  it.each([500, 599])('fails on status %i, without a retry', async (status) => {
+    let sent = 0;
+    reply(() => {
+      sent++;
+      return new HttpResponse('{}', { status });
+    });
+    await expect((await client()).getCommands({})).rejects.toMatchObject({
+      response: { status },
+    });
+    expect(sent).toBe(1);
+  });
 
   it('fails on status 503, logs the body, and does not retry', async () => {
     let sent = 0;
@@ -463,22 +507,64 @@ describe('retry of a broken connection', () => {
     expect(logged()).toContain('Unknown Error');
   });
 
-  it('fails a request whose reply takes 20 seconds, without resending it', async () => {
+  const stalled = {
+    reply: async () => {
+      await delay('infinite');
+      return HttpResponse.text('late');
+    },
+    'reply body': () =>
+      new HttpResponse(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(new TextEncoder().encode('{"code":')),
+        }),
+        { status: 200 },
+      ),
+  };
+
+  it.each(Object.entries(stalled))(
+    'fails a request whose %s takes 20 seconds, pending until then, without resending it',
+    async (_part, answer) => {
+      vi.useFakeTimers();
+      let sent = 0;
+      server.use(
+        http.all('*', () => {
+          sent++;
+          return answer();
+        }),
+      );
+      let settled = false;
+      const pending = (await client())
+        .getCommands({})
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ code: 'ETIMEDOUT' });
+      expect(sent).toBe(1);
+    },
+  );
+
+  it('gives a reply body 20 seconds of its own once the headers have arrived', async () => {
     vi.useFakeTimers();
-    let sent = 0;
     server.use(
       http.all('*', async () => {
-        sent++;
-        await delay('infinite');
-        return HttpResponse.text('late');
+        await delay(15_000);
+        const body = new ReadableStream<Uint8Array>({
+          start: (controller) => {
+            controller.enqueue(new TextEncoder().encode('{"code":'));
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode('"100"}'));
+              controller.close();
+            }, 19_999);
+          },
+        });
+        return new HttpResponse(body, { status: 200 });
       }),
     );
-    const pending = (await client()).getCommands({}).catch((error: unknown) => error);
-    await vi.advanceTimersByTimeAsync(19_999);
-    expect(sent).toBe(1);
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(await pending).toMatchObject({ code: 'ETIMEDOUT' });
-    expect(sent).toBe(1);
+    const pending = (await client()).getCommands({});
+    await vi.advanceTimersByTimeAsync(15_000 + 19_999);
+    await expect(pending).resolves.toEqual({ status: 200, data: { code: '100' } });
   });
 
   it('completes the request with the decoded reply of a successful retry, unchanged and unlogged', async () => {
@@ -496,13 +582,63 @@ describe('retry of a broken connection', () => {
       }),
     );
     const api = await client();
-    const pending = api.verifyOTP({ msisdn: '92', otp: '1234' });
+    const pending = api.getOperatorType({ msisdn: '92' });
     await vi.advanceTimersByTimeAsync(1000);
     expect(await pending).toEqual({ status: 200, data: { success: true } });
     expect(seen).toHaveLength(2);
     expect(seen[1]).toMatchObject({ url: seen[0]?.url, body: seen[0]?.body });
     expect(seen[1]?.headers.get('authorization')).toBe(seen[0]?.headers.get('authorization'));
     expect(logged().filter((entry) => entry.startsWith('Response:'))).toEqual([]);
+  });
+});
+
+describe('requests that change something on the service', () => {
+  const brokenConnection = () => {
+    let sent = 0;
+    server.use(
+      http.all('*', () => {
+        sent++;
+        return HttpResponse.error();
+      }),
+    );
+    return () => sent;
+  };
+
+  it.each<[string, (api: ApiProviderImpl) => Promise<unknown>]>([
+    ['register', (api) => api.register({ formData: '{}' })],
+    ['addNewChild', (api) => api.addNewChild({ user: { email: 'p@x.com' } })],
+    ['deleteChild', (api) => api.deleteChild({ deviceId: 1, licenseId: 2 })],
+    ['changePassword', (api) => api.changePassword({ password: 'bmV3' })],
+    ['vaskLogin (sign-in and code resend)', (api) => api.vaskLogin({ msisdn: '92' })],
+    ['verifyOTP', (api) => api.verifyOTP({ otp: '1234' })],
+    ['vaskTrackDownloads', (api) => api.vaskTrackDownloads({ msisdn: 'dk' })],
+  ])('%s is sent once and fails at once after a broken connection', async (_name, call) => {
+    const sent = brokenConnection();
+    await expect(call(await client())).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(sent()).toBe(1);
+  });
+
+  it('a log upload is sent once', async () => {
+    await files.write('/temporary/dk-PARENTDEBUGLOG-20240501120000.txt', 'line\n');
+    const sent = brokenConnection();
+    await expect(
+      (await client()).uploadFile({ filepath: '/temporary/dk-PARENTDEBUGLOG-20240501120000.txt' }),
+    ).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(sent()).toBe(1);
+  });
+
+  it.each<[string, (api: ApiProviderImpl) => Promise<unknown>]>([
+    ['login', (api) => api.login({ formData: '{}' })],
+    ['getDevicesInfo', (api) => api.getDevicesInfo({})],
+    ['updateChildDetail', (api) => api.updateChildDetail({ subUserId: 1 })],
+    ['saveRules', (api) => api.saveRules({ settingType: 'LOCATION', data: 'e30=' })],
+  ])('%s is still resent three times', async (_name, call) => {
+    vi.useFakeTimers();
+    const sent = brokenConnection();
+    const pending = call(await client()).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await pending).toMatchObject({ code: 'ERR_NETWORK' });
+    expect(sent()).toBe(4);
   });
 });
 

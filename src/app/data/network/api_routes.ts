@@ -50,3 +50,28 @@ export const secondServerPaths = [
   'trackDownloads',
   'quillhaven/checkOperator',
 ] as const;
+
+/** The part of a path before any "?". */
+export function barePath(path: string): string {
+  return path.split('?', 1)[0] ?? '';
+}
+
+/**
+ * Requests that change something on the service, or text the parent a code,
+ * and are never resent after a broken connection: the service may have carried
+ * one out before the connection broke, and a resend would do it twice (a second
+ * device, a second code, a password changed while the screen reports the old
+ * one wrong). Their failure goes straight to the caller. Matched on the bare path.
+ */
+export const notResentPaths: ReadonlySet<string> = new Set(
+  [
+    ApiRoutes.signUp,
+    ApiRoutes.addDevice(null),
+    ApiRoutes.deleteDevice(null, null),
+    ApiRoutes.changePassword,
+    ApiRoutes.operatorLogin,
+    ApiRoutes.verifyOtp,
+    ApiRoutes.uploadFile,
+    ApiRoutes.trackDownloads,
+  ].map(barePath),
+);

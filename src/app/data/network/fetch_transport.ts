@@ -100,13 +100,24 @@ class Deadline {
     return this.controller.signal;
   }
 
+  /**
+   * The step's result, or a time-out once `ms` have passed. The step is also
+   * aborted then, but the time-out does not wait for it: not every platform's
+   * fetch gives up a body on its signal.
+   */
   async within<T>(ms: number, step: () => Promise<T>): Promise<T> {
-    const timer = setTimeout(() => {
-      this.timedOut = ms;
-      this.controller.abort();
-    }, ms);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        this.timedOut = ms;
+        this.controller.abort();
+        reject(new Error('timed out'));
+      }, ms);
+    });
+    const running = step();
+    running.catch(() => undefined);
     try {
-      return await step();
+      return await Promise.race([running, expired]);
     } catch (cause) {
       throw this.failure(cause);
     } finally {

@@ -127,11 +127,15 @@ describe('rename and move', () => {
     expect(stack()).toEqual([Routes.home]);
   });
 
-  it('closes the loading dialog and shows nothing when the request fails', async () => {
+  it('closes the loading dialog and shows the connection alert when the request fails', async () => {
     const controller = await openScreen();
     server.reply({ status: 500, json: {} });
     await controller.updateDeviceDetails();
-    expect(dialogEvents).toEqual(['loading', 'loading closed']);
+    expect(dialogEvents).toEqual([
+      'loading',
+      'loading closed',
+      'alert QuillHaven / socket_exception_error_message',
+    ]);
     expect(stack()).toEqual([Routes.home, Routes.changeDeviceDetail]);
   });
 });

@@ -5,13 +5,13 @@ import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
 import type { Devices, Users } from '@/app/models/signin_response';
 import type { DeviceAndChildren } from '@/app/modules/edit_child_profile/controllers/edit_child_profile_controller';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { Routes } from '@/app/routes/app_routes';
 import {
   showAlertDialog,
   showDeleteAlertDialog,
   showLoadingDialog,
 } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';
+import { goHome } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
 import { isAnswered, isSuccessCode } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
@@ -61,13 +61,15 @@ export class ChangeDeviceDetailController extends Controller {
       });
     } catch (error) {
       log(`ChangeDeviceDetailController.updateDeviceDetails ${String(error)}`);
-      return;
-    } finally {
       loading.close();
+      // The parent is told, so a rename that never arrived is not mistaken for a quiet success.
+      void showAlertDialog('QuillHaven', 'socket_exception_error_message');
+      return;
     }
+    loading.close();
     if (isAnswered(reply) && isSuccessCode(reply)) {
       await showAlertDialog('QuillHaven', 'device_label_upd_succ');
-      void Nav.replaceAll(Routes.home);
+      goHome();
     } else {
       void showAlertDialog('QuillHaven', 'general_error_message');
     }
@@ -90,7 +92,7 @@ export class ChangeDeviceDetailController extends Controller {
       loading.close();
       // Unlike the rename, a delete is done only on exactly 200.
       if (reply.status === 200 && isSuccessCode(reply)) {
-        void Nav.replaceAll(Routes.home);
+        goHome();
         return;
       }
     } catch (error) {

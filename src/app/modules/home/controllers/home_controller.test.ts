@@ -252,6 +252,33 @@ describe('HomeController start and refresh', () => {
     expect(controller.childNotifications).toEqual([]);
   });
 
+  it('drops the badges of a refreshed list of other devices, even one of the same length', async () => {
+    await surroundings();
+    const controller = newController();
+    await controller.onReady();
+    expect(badges(controller)).toEqual([0, 3]);
+
+    service.devices = [
+      { deviceId: 2, deviceLabel: 'two' },
+      { deviceId: 1, deviceLabel: 'one' },
+    ];
+    service.notificationsFail = true;
+    await controller.getUserInfo(true);
+    expect(labels(controller)).toEqual(['two', 'one']);
+    expect(controller.childNotifications).toEqual([]);
+
+    service.devices = [
+      { deviceId: 2, deviceLabel: 'two, renamed' },
+      { deviceId: 1, deviceLabel: 'one' },
+    ];
+    service.notificationsFail = false;
+    await controller.getUserInfo(true);
+    service.notificationsFail = true;
+    await controller.getUserInfo(true);
+    // The same devices in the same order keep the badges last fetched for them.
+    expect(badges(controller)).toEqual([3, 0]);
+  });
+
   it('opens "/add-child" for an account without devices only while home is on top and signed in', async () => {
     await surroundings();
     service.devices = [];
@@ -279,9 +306,10 @@ describe('HomeController start and refresh', () => {
     await vi.waitFor(() => expect(appService.refreshHome).toBe(false));
 
     await prefs.putBool(PrefKeys.isLogin, false);
+    // The reaction would start the refresh at once.
+    const refresh = vi.spyOn(controller, 'getUserInfo');
     runInAction(() => (appService.refreshHome = true));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(requestsTo('/info/get/new')).toHaveLength(2);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('keeps the cards but no licence when the refreshed snapshot has none', async () => {
@@ -323,6 +351,26 @@ describe('HomeController connection failures', () => {
     expect(requestsTo('/info/get/new')).toHaveLength(2);
     expect(appService.refreshHome).toBe(false);
   });
+
+  it.each([
+    ['"Cancel"', false],
+    ['the system back action', undefined],
+  ])('leaves home as it is when the dialog is closed by %s', async (_how, result) => {
+    await surroundings();
+    await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
+    service.snapshotStatus = 503;
+    const controller = newController();
+    await controller.onReady();
+    const [shown] = dialogStack();
+    expect(shown).toBeDefined();
+
+    shown!.handle.close(result);
+    await expect(shown!.handle.result).resolves.toBe(result);
+    expect(dialogStack()).toHaveLength(0);
+    expect(labels(controller)).toEqual(['stored']);
+    expect(controller.isRefreshing).toBe(false);
+    expect(requestsTo('/info/get/new')).toHaveLength(1);
+  });
 });
 
 describe('HomeController after release or sign-out', () => {
@@ -338,10 +386,16 @@ describe('HomeController after release or sign-out', () => {
     expect(await GetDevicesInfoModelCollection.devicesInfoModels(store).count()).toBe(0);
     expect(controller.devices).toEqual([]);
     expect(appService.refreshHome).toBe(true);
+    // The rest of the refresh (badges, push token, command poll) is never sent.
+    expect(service.requests.map((request) => request.path)).toEqual(['/info/get/new']);
+    // The flag's reaction and the token listener would start their requests at once.
+    const refresh = vi.spyOn(controller, 'getUserInfo');
+    const sendToken = vi.spyOn(api, 'sendFcmToken');
     runInAction(() => (appService.refreshHome = false));
     runInAction(() => (appService.refreshHome = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requestsTo('/info/get/new')).toHaveLength(1);
+    fakePorts.push.refreshToken('after-release');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(sendToken).not.toHaveBeenCalled();
   });
 
   it('signs out: isLogin false, the store cleared even with a fetch on its way, and "/login" alone', async () => {
@@ -402,11 +456,6 @@ describe('HomeController push token and commands', () => {
     fakePorts.push.refreshToken('new-token');
     await vi.waitFor(() => expect(prefs.getString(PrefKeys.fcmToken)).toBe('new-token'));
     expect(requestsTo('/secure/parent/device/info')).toHaveLength(2);
-
-    Get.delete(HomeController);
-    fakePorts.push.refreshToken('after-release');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requestsTo('/secure/parent/device/info')).toHaveLength(2);
   });
 
   it.each([
@@ -422,10 +471,15 @@ describe('HomeController push token and commands', () => {
     async (_name, reply, acknowledged) => {
       await surroundings({ fcm_token: 'stored' });
       service.commands = reply as typeof service.commands;
+      const poll = vi.spyOn(api, 'getCommands');
       const controller = newController();
       await controller.onReady();
-      await vi.waitFor(() => expect(requestsTo('/secure/cmd/issuance')).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await vi.waitFor(() => expect(poll).toHaveBeenCalledOnce());
+      // The controller reads the poll's reply before this test does, and starts each export then.
+      await poll.mock.results[0]!.value;
+      await vi.waitFor(() =>
+        expect(requestsTo('/secure/cmd/cb')).toHaveLength(acknowledged.length),
+      );
 
       const acks = requestsTo('/secure/cmd/cb');
       expect(acks.map((request) => request.query.get('settingType'))).toEqual(acknowledged);

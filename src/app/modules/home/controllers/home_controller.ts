@@ -34,6 +34,7 @@ import {
   clearLocalStore,
   countSnapshots,
   readSnapshotLicense,
+  snapshotRequestFields,
   writeSnapshot,
 } from './snapshot';
 
@@ -203,11 +204,7 @@ export class HomeController extends Controller {
   /** Fetches the account snapshot and stores it; a failure shows the connection dialog. */
   async getDevices(): Promise<void> {
     try {
-      const reply = await this.apiProvider.getDevicesInfo({
-        userName: String(this.prefs.getString(PrefKeys.userEmail) ?? null),
-        resellerId: RESELLER_ID,
-        deviceUniqueID: String(this.prefs.getString(PrefKeys.userUniqueId) ?? null),
-      });
+      const reply = await this.apiProvider.getDevicesInfo(snapshotRequestFields(this.prefs));
       if (this.released) return;
       if (reply.status !== 200) {
         log(`status code : ${reply.status}`);
@@ -226,12 +223,12 @@ export class HomeController extends Controller {
     }
   }
 
+  /** "Cancel" leaves home as it is, so a fault that lasts never holds the parent in the dialog. */
   private offerRetry(): void {
     try {
-      void showNetworkErrorDialog(
-        'connection_error_message_title',
-        'connection_error_message',
-      ).then((retry) => {
+      void showNetworkErrorDialog('connection_error_message_title', 'connection_error_message', {
+        isCancelButton: true,
+      }).then((retry) => {
         if (retry !== true || this.released) return;
         const alreadySet = this.appService.refreshHome;
         runInAction(() => (this.appService.refreshHome = true));

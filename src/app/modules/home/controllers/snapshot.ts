@@ -5,14 +5,26 @@
  * blocks the start; the next successful fetch replaces it.
  */
 import { clearLocalStore, type LocalStore } from '@/app/data/local/local_store';
+import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import type { ApiRequestMap } from '@/app/data/network/api_provider';
 import type { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { GetDevicesInfoModelCollection } from '@/app/models/devices_info_model.g';
 import type { Licenses } from '@/app/models/signin_response';
+import { RESELLER_ID } from '@/app/models/request_facts';
 import { log } from '@/app/utils/log_util';
 
 export { clearLocalStore, type LocalStore };
 
 const snapshotId = 1;
+
+/** The account snapshot request of the signed-in user on this device; absent values are sent as "null". */
+export function snapshotRequestFields(prefs: SharedPreferencesManager): ApiRequestMap {
+  return {
+    userName: String(prefs.getString(PrefKeys.userEmail) ?? null),
+    resellerId: RESELLER_ID,
+    deviceUniqueID: String(prefs.getString(PrefKeys.userUniqueId) ?? null),
+  };
+}
 
 export async function countSnapshots(store: LocalStore | undefined): Promise<number> {
   if (store === undefined) return 0;

@@ -24,7 +24,7 @@ interface Sent {
 
 const sent: Sent[] = [];
 let signInReply: () => Response;
-let pushTokenReply: () => Response;
+let pushTokenReply: () => Response | Promise<Response>;
 
 const account = {
   localTime: '2024-05-01 10:00:00',
@@ -100,6 +100,31 @@ describe('LoginController.login', () => {
     expect(stored?.licenses[0]?.licenseKey).toBe('LK-1');
     expect(Nav.stack.map((entry) => entry.name)).toEqual(['/home']);
     expect(alertsShown()).toEqual([]);
+  });
+
+  it('opens home only once the push token has been answered and the reply is stored', async () => {
+    let answer!: () => void;
+    let tokenAnswered = false;
+    const answered = new Promise<void>((resolve) => (answer = resolve)).then(() => {
+      tokenAnswered = true;
+    });
+    pushTokenReply = () => answered.then(() => HttpResponse.json({ code: '100' }));
+    const seenAtHome: [boolean, string | undefined][] = [];
+    const replaceAll = Nav.replaceAll.bind(Nav);
+    vi.spyOn(Nav, 'replaceAll').mockImplementation((name, argument) => {
+      const stored = GetSignInResponseCollection.signInResponses(app.store).getSync(1);
+      seenAtHome.push([tokenAnswered, stored?.licenses[0]?.licenseKey]);
+      return replaceAll(name, argument);
+    });
+
+    controllerWith('parent@example.com', 'Parent123').login();
+    await vi.waitFor(() =>
+      expect(sent.map((request) => request.path)).toContain('/secure/parent/device/info'),
+    );
+    expect(seenAtHome).toEqual([]);
+    answer();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/home'));
+    expect(seenAtHome).toEqual([[true, 'LK-1']]);
   });
 
   it('sends the stored push token with the registration', async () => {

@@ -11,7 +11,7 @@ import { log } from '@/app/utils/log_util';
 import { Controller } from '@/platform/framework/controller';
 import { Get } from '@/platform/framework/registry';
 import { decimalCode } from '../reply_code';
-import { enterAccount, sendSignInForm } from './sign_in_steps';
+import { blurFocusedField, enterAccount, logDeviceFacts, sendSignInForm } from './sign_in_steps';
 
 const wrongPassword = 301;
 const noSuchUser = 302;
@@ -37,11 +37,7 @@ export class LoginController extends Controller {
   login(): void {
     const appService = Get.find(AppService);
     blurFocusedField();
-    log(
-      `deviceKey : ${appService.deviceKey} | regionCode : ${appService.regionCode} | languageCode : ${appService.languageCode}` +
-        ` | timeZone : ${appService.timeZone} | decimalSeperator : ${appService.decimalSeparator}` +
-        ` | getPmSymbol : ${appService.pmSymbol} | getSecondsFromGMT : ${appService.secondsFromGMT}`,
-    );
+    logDeviceFacts(appService);
     if (!this.formKey.validate()) return;
 
     sendSignInForm(
@@ -95,10 +91,4 @@ function codeText(body: unknown): string {
   }
   const code = (body as Record<string, unknown>).code;
   return code === undefined || code === null ? 'null' : String(code);
-}
-
-function blurFocusedField(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }

@@ -1,21 +1,39 @@
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
+import { replyText, type ApiProvider, type ApiReply } from '@/app/data/network/api_provider';
 import { GetSignInResponseCollection } from '@/app/models/signin_response.g';
 import type { SignInResponse } from '@/app/models/signin_response';
-import { Routes } from '@/app/routes/app_routes';
 import type { AppService } from '@/app/services/app_service';
 import { logPushSendResponse, pushTokenFields } from '@/app/services/push_token';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
+import { goHome } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
-import { Nav } from '@/platform/framework/navigator';
+import { maskSecrets } from '@/app/utils/masking';
+import { replyFields } from '@/app/utils/reply_code';
 import { Get } from '@/platform/framework/registry';
 import { onRequestError } from '../on_request_error';
 
 /**
- * The steps that e-mail sign-in and registration share: sending the form
- * under the loading dialog, and entering the account once the service has
- * accepted it.
+ * The steps that the sign-in screens share (e-mail sign-in, registration,
+ * the operator sign-in and its code screen): sending a form under the loading
+ * dialog, reading the second server's verdict, and entering the account once
+ * the service has accepted it.
  */
+
+/** Takes the keyboard focus away from the focused field. */
+export function blurFocusedField(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The debug-log line of device facts that every sign-in writes before it validates. */
+export function logDeviceFacts(appService: AppService): void {
+  log(
+    `deviceKey : ${appService.deviceKey} | regionCode : ${appService.regionCode} | languageCode : ${appService.languageCode}` +
+      ` | timeZone : ${appService.timeZone} | decimalSeperator : ${appService.decimalSeparator}` +
+      ` | getPmSymbol : ${appService.pmSymbol} | getSecondsFromGMT : ${appService.secondsFromGMT}`,
+  );
+}
 
 /**
  * Shows the loading dialog, sends, and closes the dialog on the reply. A
@@ -25,7 +43,7 @@ import { onRequestError } from '../on_request_error';
  */
 export function sendSignInForm(
   send: () => Promise<ApiReply>,
-  onAccepted: (reply: ApiReply) => Promise<void>,
+  onAccepted: (reply: ApiReply) => void | Promise<void>,
 ): void {
   const loadingDialog = showLoadingDialog();
   send()
@@ -38,6 +56,23 @@ export function sendSignInForm(
       await onAccepted(reply);
     })
     .catch((error: unknown) => onRequestError(error, loadingDialog));
+}
+
+/**
+ * The second server's verdict on a reply of status 200: `success` true is
+ * logged and goes on; anything else shows the reply's own `message` as text
+ * (the general alert when it has none).
+ */
+export function secondServerAccepted(reply: ApiReply): boolean {
+  const { success, message } = replyFields(reply);
+  if (success === true) {
+    log(`value response : ${replyText({ ...reply, data: maskSecrets(reply.data) })}`);
+    return true;
+  }
+  const text =
+    message === undefined || message === null ? 'general_error_message' : String(message);
+  void showAlertDialog('app_name', text);
+  return false;
 }
 
 /**
@@ -58,7 +93,7 @@ export async function enterAccount(
     if (!store) throw new Error('the local store is not open');
     await store.writeTxn(() => GetSignInResponseCollection.signInResponses(store).put(signInReply));
   }
-  void Nav.replaceAll(Routes.home);
+  goHome();
 }
 
 /**

@@ -3,6 +3,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import type { Sms, Threads } from '@/app/models/sms_response_model';
 import { ReadMoreText, TrimMode } from '@/app/shared/readmore';
 import { VirtualList } from '@/app/shared/virtual_list';
@@ -44,7 +45,7 @@ const SmsReportContent = observer(function SmsReportContent({
       <VirtualList
         count={messages.length}
         estimatedRowHeight={cardHeight + 2 * cardGap}
-        renderRow={(index) => smsListItem(messages[index]!)}
+        renderRow={(index) => <SmsListItem sms={messages[index]!} />}
         sx={{ mb: '56px' }}
         testId="sms-list"
       />
@@ -52,8 +53,12 @@ const SmsReportContent = observer(function SmsReportContent({
   );
 });
 
-/** One message: when it came, who wrote it, and its body cut to three lines until opened. */
-function smsListItem(sms: Sms) {
+/**
+ * One message: when it came, who wrote it, and its body cut to three lines
+ * until opened. The list redraws its rows on every scrolled frame; a card
+ * itself is drawn again only for another message.
+ */
+const SmsListItem = memo(function SmsListItem({ sms }: { sms: Sms }) {
   return (
     <Box sx={{ py: `${cardGap}px` }}>
       <Box
@@ -98,4 +103,4 @@ function smsListItem(sms: Sms) {
       </Box>
     </Box>
   );
-}
+});

@@ -1,0 +1,277 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  addFault,
+  openApp,
+  requestsTo,
+  resetSandbox,
+  signedIn,
+  useBrowser,
+  waitForRequests,
+  waitForRoute,
+  type OpenedApp,
+} from './support/app';
+import {
+  debugLog,
+  fetchPath,
+  openRuleScreen,
+  progress,
+  saveBar,
+  savePath,
+  saves,
+  storeDocument,
+} from './support/rule_screens';
+
+describe('rule screens', () => {
+  const browser = useBrowser();
+  let app: OpenedApp | undefined;
+
+  beforeEach(() => resetSandbox());
+  afterEach(async () => {
+    await app?.context.close();
+    app = undefined;
+  });
+
+  async function open(route: string): Promise<Page> {
+    app = await openApp(browser(), { prefs: signedIn });
+    await openRuleScreen(app.page, route);
+    return app.page;
+  }
+
+  describe('app rules', () => {
+    const apps = {
+      settingsApplied: 1,
+      appSettings: [
+        {
+          status: 'ALLOWED',
+          uuid: 'a1',
+          appIdentifier: 'com.chess',
+          appName: 'Schach für Kinder',
+          iconUrl: null,
+        },
+        {
+          status: 'BLOCKED',
+          uuid: 'a2',
+          appIdentifier: 'com.paint',
+          appName: '画画 Paint',
+          iconUrl: 'javascript:alert(1)',
+        },
+      ],
+      code: '100',
+    };
+
+    it('fetches in query order, flips a lock and saves the whole document', async () => {
+      await storeDocument('PARENTAL_PROCESSES', apps);
+      const page = await open('/app-settings');
+      const rows = page.getByTestId('app-row');
+      await rows.nth(1).waitFor();
+      const [fetched] = await requestsTo(fetchPath);
+      expect(fetched!.url).toBe(
+        `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=PARENTAL_PROCESSES&deviceId=7001&licenseId=501`,
+      );
+      expect(await rows.allInnerTexts()).toEqual(['Schach für Kinder', '画画 Paint']);
+      // An icon address that is no web address is never loaded: the placeholder stands instead.
+      expect(await rows.nth(1).locator('img:not([data-lock])').count()).toBe(0);
+
+      await rows.nth(0).click();
+      await rows.nth(0).locator('[data-lock="closed"]').waitFor();
+      await saveBar(page).click();
+      const expected = structuredClone(apps);
+      expected.appSettings[0]!.status = 'BLOCKED';
+      expect(await saves(1)).toEqual([
+        { settingType: 'PARENTAL_PROCESSES', text: JSON.stringify(expected) },
+      ]);
+      await progress(page).waitFor({ state: 'detached' });
+
+      // Reopened, the screen shows what was saved.
+      await page.goBack();
+      await waitForRoute(page, '/rules');
+      await page.evaluate(() => window.quillhaven!.nav.push('/rules/app-settings'));
+      await page.getByTestId('app-row').nth(0).locator('[data-lock="closed"]').waitFor();
+    });
+
+    it('shows the empty screen after a failed first fetch, and a save tells that nothing loaded', async () => {
+      await addFault({ kind: 'status', status: 404, path: fetchPath });
+      const page = await open('/app-settings');
+      await progress(page).waitFor({ state: 'detached' });
+      expect(await page.getByTestId('app-row').count()).toBe(0);
+      await saveBar(page).click();
+      await page.getByTestId('snack-bar').waitFor();
+      expect(await page.getByTestId('snack-bar').innerText()).toContain('could not be loaded');
+      expect(await progress(page).count()).toBe(0);
+      expect(await requestsTo(savePath)).toEqual([]);
+    });
+  });
+
+  describe('safe search', () => {
+    it('flips the switch and saves; a refused save keeps the edit', async () => {
+      const page = await open('/youtube-safe-search-settings');
+      const toggle = page.getByRole('switch');
+      await toggle.waitFor();
+      expect(await toggle.isChecked()).toBe(true);
+      await addFault({ kind: 'status', status: 400, path: savePath, times: 1 });
+      await page.getByText('YouTube safe search', { exact: true }).last().click();
+      expect(await toggle.isChecked()).toBe(false);
+      await saveBar(page).click();
+      await waitForRequests(savePath, 1);
+      await progress(page).waitFor({ state: 'detached' });
+      expect(await page.getByRole('switch').isChecked()).toBe(false);
+      await expect
+        .poll(() => debugLog(page))
+        .toContain('WebSettingController.saveURlData statusCode: 400 data : ');
+      await saveBar(page).click();
+      expect(await saves(2)).toEqual(
+        Array(2).fill({
+          settingType: 'YOUTUBE_SAFE_SEARCH',
+          text: '{"youtubeSafeSearch":"OFF","settingsApplied":1,"code":"100"}',
+        }),
+      );
+    });
+  });
+
+  describe('location interval', () => {
+    it('shows the fetched interval, refuses an empty one and saves what was typed', async () => {
+      const page = await open('/location-settings');
+      const field = page.getByPlaceholder('Interval');
+      await field.waitFor();
+      expect(await field.inputValue()).toBe('15');
+      await field.fill('');
+      await saveBar(page).click();
+      await page.getByText('Please enter an interval in minutes.').waitFor();
+      expect(await requestsTo(savePath)).toEqual([]);
+      await page.getByPlaceholder('Interval').fill('45');
+      await saveBar(page).click();
+      expect(await saves(1)).toEqual([
+        { settingType: 'LOCATION', text: '{"interval":"45","settingsApplied":1,"code":"100"}' },
+      ]);
+      await page.getByText('Please enter an interval in minutes.').waitFor({ state: 'detached' });
+    });
+  });
+
+  describe('web rules', () => {
+    const urlField = (page: Page) =>
+      page.getByPlaceholder('Without http/https like www.example.com');
+    const urlMessage = (page: Page) => page.getByRole('alert');
+
+    async function addAddress(page: Page, text: string, button: 'Allow' | 'Block') {
+      await urlField(page).fill(text);
+      await page.getByRole('button', { name: button, exact: true }).click();
+    }
+
+    it('flips categories, tests, adds, flips and deletes addresses, and saves both in order', async () => {
+      const page = await open('/web-settings');
+      await page.getByTestId('category-row').nth(3).waitFor();
+      await page.getByTestId('category-row').nth(0).click();
+      await page.getByTestId('category-row').nth(0).locator('[data-lock="closed"]').waitFor();
+      await page.getByRole('tab', { name: 'Addresses' }).click();
+      await page.getByTestId('url-row').nth(1).waitFor();
+
+      for (const [text, message] of [
+        ['', 'Please enter a valid web address.'],
+        ['ab.cd', 'Please enter a valid web address.'],
+        ['school.example.org', 'This address is already in the list.'],
+      ] as const) {
+        await addAddress(page, text, 'Allow');
+        await expect.poll(() => urlMessage(page).innerText()).toBe(message);
+        expect(await urlField(page).inputValue()).toBe(text);
+      }
+      await addAddress(page, 'School.example.org', 'Block');
+      await addAddress(page, 'https://abc.de:8080/x/', 'Allow');
+      await expect.poll(() => page.getByTestId('url-row').count()).toBe(4);
+      expect(await urlField(page).inputValue()).toBe('');
+      expect(await urlMessage(page).count()).toBe(0);
+      await page
+        .getByTestId('url-row')
+        .nth(1)
+        .getByRole('button', { name: 'Allow or block this address' })
+        .click();
+      await page.getByTestId('url-row').nth(0).getByTestId('trash-button').click();
+      await expect.poll(() => page.getByTestId('url-row').count()).toBe(3);
+
+      await saveBar(page).click();
+      const saved = await saves(2);
+      expect(saved.map((save) => save.settingType)).toEqual([
+        'PARENTAL_CATEGORIES',
+        'PARENTAL_URLS',
+      ]);
+      expect(JSON.parse(saved[0]!.text).categories[0]).toEqual({
+        title: 'Education',
+        code: 'EDU',
+        type: 'BLOCKED',
+      });
+      expect(saved[0]!.text).toContain('"title":"Jeux vidéo"');
+      expect(saved[1]!.text).toBe(
+        JSON.stringify({
+          settingsApplied: 1,
+          urls: [
+            { url: 'casino.example.com', type: 'ALLOWED' },
+            { url: 'School.example.org', type: 'BLOCKED' },
+            { url: 'https://abc.de:8080/x/', type: 'ALLOWED' },
+          ],
+          code: '100',
+        }),
+      );
+    });
+
+    it('saves only the addresses when the categories did not load', async () => {
+      await addFault({ kind: 'status', status: 404, path: fetchPath, times: 1 });
+      const page = await open('/web-settings');
+      await page.getByRole('tab', { name: 'Addresses' }).click();
+      await page.getByTestId('url-row').nth(1).waitFor();
+      expect(await page.getByTestId('category-row').count()).toBe(0);
+      // Once the tab's page is in place, a swipe back to the first page selects its tab.
+      const pages = page.getByTestId('tab-pages');
+      await expect
+        .poll(() => pages.evaluate((element) => element.scrollLeft === element.clientWidth))
+        .toBe(true);
+      await pages.evaluate((element) => element.scrollTo({ left: 0 }));
+      await expect
+        .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'))
+        .toBe('true');
+      await saveBar(page).click();
+      expect((await saves(1)).map((save) => save.settingType)).toEqual(['PARENTAL_URLS']);
+      expect((await requestsTo(fetchPath)).map((request) => request.query.settingType)).toEqual([
+        'PARENTAL_CATEGORIES',
+        'PARENTAL_URLS',
+      ]);
+    });
+  });
+
+  describe('emergency numbers', () => {
+    it('validates the form, adds at the end, deletes at once and saves the list', async () => {
+      const page = await open('/emergency-call-settings');
+      const rows = page.getByTestId('contact-row');
+      await rows.nth(1).waitFor();
+      const add = page.getByRole('button', { name: 'Add contact' });
+      await add.click();
+      await page.getByText('Contact name should not be empty').waitFor();
+      await page.getByText('Phone number should not be empty').waitFor();
+      await page.getByRole('textbox').nth(0).fill('Tante Zoë');
+      await add.click();
+      await expect.poll(() => page.getByText('Contact name should not be empty').count()).toBe(0);
+      await page.getByText('Phone number should not be empty').waitFor();
+      expect(await rows.count()).toBe(2);
+      await page.getByRole('textbox').nth(1).fill('+49 151 000');
+      await add.click();
+      await expect.poll(() => rows.count()).toBe(3);
+      expect((await rows.nth(2).innerText()).split(/\n+/)).toEqual(['Tante Zoë', '+49 151 000']);
+      expect(await page.getByRole('textbox').nth(0).inputValue()).toBe('');
+      await rows.nth(0).getByTestId('trash-button').click();
+      await expect.poll(() => rows.count()).toBe(2);
+      await saveBar(page).click();
+      expect(await saves(1)).toEqual([
+        {
+          settingType: 'EMERGENCY_NUMBERS',
+          text: JSON.stringify({
+            settingsApplied: 1,
+            emergencyNumbers: [
+              { contactName: 'Großvater José', phoneNumber: '+4915100000002' },
+              { contactName: 'Tante Zoë', phoneNumber: '+49 151 000' },
+            ],
+            code: '100',
+          }),
+        },
+      ]);
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, signedIn, useBrowser, waitForRoute } from './support/app';
+
+interface Loaded {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/** The scripts the page has fetched so far, by file name. */
+async function loadedScripts(page: Page): Promise<Loaded[]> {
+  const entries = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      ({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd }),
+    ),
+  );
+  return entries
+    .map((entry) => ({ ...entry, name: entry.name.replace(/^.*\//, '') }))
+    .filter((entry) => entry.name.endsWith('.js'));
+}
+
+/** The route modules whose code was fetched: "landing_screen_view", "home_binding", ... */
+const routeModules = (scripts: Loaded[]) =>
+  scripts
+    .map((script) => /^(\w+_(?:view|binding))-/.exec(script.name)?.[1])
+    .filter((name) => name !== undefined)
+    .sort();
+
+describe('start-up loading', () => {
+  const browser = useBrowser();
+
+  it.each([
+    { case: 'signed out', prefs: {}, route: '/landing-screen', module: 'landing_screen' },
+    { case: 'signed in', prefs: signedIn, route: '/home', module: 'home' },
+  ])('fetches only the first route’s code when $case', async ({ prefs, route, module }) => {
+    const { context, page } = await openApp(browser(), { prefs });
+    await waitForRoute(page, route);
+    expect(routeModules(await loadedScripts(page))).toEqual([
+      `${module}_binding`,
+      `${module}_view`,
+    ]);
+    await context.close();
+  });
+
+  it('requests the chunks every start needs with the entry, not one after another', async () => {
+    const { context, page } = await openApp(browser());
+    await waitForRoute(page, '/landing-screen');
+    const scripts = await loadedScripts(page);
+    const entry = scripts.find((script) => /^index-/.test(script.name))!;
+    for (const stem of ['tz_abbreviation', 'api_interceptor', 'api_provider_impl', 'app_service']) {
+      const chunk = scripts.find((script) => script.name.startsWith(`${stem}-`));
+      expect(chunk, stem).toBeDefined();
+      expect(chunk!.startTime, stem).toBeLessThanOrEqual(entry.responseEnd);
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import type { RecordedRequest } from '../../sandbox/recorder';
+import { cards, mainServerUrl, waitForRequests, waitForRoute } from './app';
+
+export const fetchPath = '/secure/settings/get';
+export const savePath = '/secure/settings/update';
+/** Emma's phone, the first card. */
+export const device = { deviceId: 7001, licenseId: 501 };
+
+/** Stores a device's settings document in the sandbox before the screen opens. */
+export async function storeDocument(settingType: string, document: unknown): Promise<void> {
+  await fetch(`${mainServerUrl}/__sandbox/settings`, {
+    method: 'POST',
+    body: JSON.stringify({ deviceId: device.deviceId, settingType, document }),
+  });
+}
+
+/** Opens the rules hub from Emma's card, then the rule screen over it. */
+export async function openRuleScreen(page: Page, route: string): Promise<void> {
+  await waitForRoute(page, '/home');
+  await cards(page).nth(0).getByRole('button', { name: 'Rules' }).click();
+  await openOverHub(page, route);
+}
+
+/**
+ * Pushes a rule screen once the hub is drawn: the hub reads its device from
+ * the top route's argument when its view first asks for it, as it does when
+ * a parent opens it, so it must be on top until then.
+ */
+export async function openOverHub(page: Page, route: string): Promise<void> {
+  await waitForRoute(page, '/rules');
+  await page.getByText('Device Rules').waitFor();
+  await page.evaluate((name) => window.quillhaven!.nav.push(name), `/rules${route}`);
+  await waitForRoute(page, `/rules${route}`);
+}
+
+/** The text a save's `formData` carries: Base64, then UTF-8, exactly as sent. */
+export function savedText(request: RecordedRequest): string {
+  return Buffer.from(request.body.form?.formData ?? '', 'base64').toString('utf8');
+}
+
+/** Waits for `count` saves; each one's setting type and text, in the order they reached the sandbox. */
+export async function saves(
+  count: number,
+): Promise<{ settingType: string | null; text: string }[]> {
+  return (await waitForRequests(savePath, count)).map((request) => ({
+    settingType: request.query.settingType ?? null,
+    text: savedText(request),
+  }));
+}
+
+export const progress = (page: Page) => page.getByTestId('rule-progress');
+export const saveBar = (page: Page) => page.getByTestId('save-bar');
+
+/** The app's debug log as written so far (its file lies in the app's IndexedDB file store). */
+export function debugLog(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('quillhaven-files');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const tx = db.transaction(['files', 'chunks']);
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    const file = await read<{ id: number } | undefined>(
+      tx.objectStore('files').get('/temporary/debuglog.log'),
+    );
+    const chunks = file
+      ? await read<Uint8Array[]>(
+          tx.objectStore('chunks').getAll(IDBKeyRange.bound([file.id, 0], [file.id, Infinity])),
+        )
+      : [];
+    db.close();
+    return chunks.map((chunk) => new TextDecoder().decode(chunk)).join('');
+  });
+}

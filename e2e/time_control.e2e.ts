@@ -1,0 +1,322 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  addFault,
+  dialog,
+  openApp,
+  requestsTo,
+  resetSandbox,
+  sandboxRequests,
+  signedIn,
+  useBrowser,
+  waitForRoute,
+  type OpenedApp,
+} from './support/app';
+import {
+  debugLog,
+  fetchPath,
+  openOverHub,
+  openRuleScreen,
+  progress,
+  saveBar,
+  savePath,
+  saves,
+  storeDocument,
+} from './support/rule_screens';
+
+const route = '/time-control-settings';
+
+async function noProgress(page: Page): Promise<void> {
+  await expect.poll(() => progress(page).count()).toBe(0);
+}
+
+/** The saves of both documents, the quotas' first: the two may reach the sandbox in either order. */
+async function bothSaves(): Promise<{ settingType: string | null; text: string }[]> {
+  const order = ['DAILY_QUOTA', 'BED_TIME'];
+  return (await saves(2)).sort(
+    (a, b) => order.indexOf(a.settingType ?? '') - order.indexOf(b.settingType ?? ''),
+  );
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+// By CSS, since the tab pages out of view are hidden from the accessibility tree.
+const panel = (page: Page, position: number) => page.locator('[role="tabpanel"]').nth(position);
+const tiles = (page: Page, position: number) => panel(page, position).getByTestId('group-tile');
+
+/** Each tile's title and subtitle, exactly as drawn. */
+function tileTexts(page: Page, position: number): Promise<string[][]> {
+  return tiles(page, position).evaluateAll((items) =>
+    items.map((item) =>
+      ['.MuiListItemText-primary', '.MuiListItemText-secondary'].map(
+        (part) => item.querySelector(part)?.textContent ?? '',
+      ),
+    ),
+  );
+}
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+async function chooseDays(page: Page, position: number, days: string[]): Promise<void> {
+  for (const day of days)
+    await panel(page, position).getByRole('checkbox', { name: day, exact: true }).click();
+}
+
+/** Sets a time on the picker's dial by its keys (Home is 0, Up one more) and confirms it. */
+async function pickTime(page: Page, display: RegExp, hour: number, minute: number): Promise<void> {
+  await page.getByRole('button', { name: display }).click();
+  for (const value of [hour, minute]) {
+    await dialog(page).getByRole('listbox').focus();
+    await page.keyboard.press('Home');
+    for (let step = 0; step < value; step++) await page.keyboard.press('ArrowUp');
+    if (value === hour) await page.keyboard.press('Enter');
+  }
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+async function expectSnackBar(page: Page, text: string): Promise<void> {
+  await expect.poll(() => snackBar(page).innerText(), { timeout: 5_000 }).toBe(text);
+}
+
+const quotaDocument = {
+  settingsApplied: 1,
+  intervals: [
+    { rowId: 11, day: 'FRIDAY', hour: 2, minute: 0, timestamp: 'grün-1' },
+    { rowId: 12, day: 'SATURDAY', hour: 4, minute: 15, timestamp: 'grün-1' },
+    { rowId: 13, day: 'MONDAY', hour: 1, minute: 0, timestamp: '77' },
+  ],
+  code: '100',
+};
+
+const bedTimeDocument = {
+  settingsApplied: 0,
+  intervals: [
+    {
+      days: ['TUESDAY', 'THURSDAY'],
+      endAt: '07:00:00',
+      startAt: '21:00:00',
+      timestamp: '1714575731',
+      rowId: 1,
+    },
+  ],
+  code: '100',
+  status: 'OFF',
+};
+
+describe('time control', () => {
+  const browser = useBrowser();
+  let app: OpenedApp | undefined;
+  /** The settings requests in the order the page sent them; they may reach the sandbox in another. */
+  let sentOrder: string[] = [];
+
+  beforeEach(async () => {
+    await resetSandbox();
+    await storeDocument('DAILY_QUOTA', quotaDocument);
+    await storeDocument('BED_TIME', bedTimeDocument);
+  });
+  afterEach(async () => {
+    await app?.context.close();
+    app = undefined;
+  });
+
+  async function open(): Promise<Page> {
+    app = await openApp(browser(), { prefs: signedIn });
+    sentOrder = [];
+    app.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === fetchPath || url.pathname === savePath)
+        sentOrder.push(`${request.method()} ${url.searchParams.get('settingType')}`);
+    });
+    await openRuleScreen(app.page, route);
+    await noProgress(app.page);
+    return app.page;
+  }
+
+  it('fetches both documents in query order and shows one tile per group', async () => {
+    const page = await open();
+    expect(sentOrder).toEqual(['GET DAILY_QUOTA', 'GET BED_TIME']);
+    // Both run at once, so they may reach the sandbox in either order.
+    expect((await requestsTo(fetchPath)).map((request) => request.url).sort()).toEqual(
+      ['BED_TIME', 'DAILY_QUOTA'].map(
+        (settingType) =>
+          `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=${settingType}&deviceId=7001&licenseId=501`,
+      ),
+    );
+    expect(await tileTexts(page, 0)).toEqual([
+      [' FRI, SAT,', '2 Hours 0 minutes'],
+      [' MON,', '1 Hours 0 minutes'],
+    ]);
+    await tab(page, 'Bed times').click();
+    expect(await tileTexts(page, 1)).toEqual([[' TUE,', '21:00:00 to 07:00:00']]);
+  });
+
+  it('adds a quota, deletes a group after a cancelled try, and saves both documents whole', async () => {
+    const page = await open();
+    await chooseDays(page, 0, ['Sunday', 'Wednesday']);
+    await pickTime(page, /^Select duration/, 1, 30);
+    await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
+    await expect.poll(() => tiles(page, 0).count()).toBe(3);
+    expect((await tileTexts(page, 0))[0]).toEqual([' WED, SUN,', '1 Hours 30 minutes']);
+    expect(await page.getByRole('button', { name: /^Select duration 00:00$/ }).count()).toBe(1);
+    expect(await panel(page, 0).getByRole('checkbox', { checked: true }).count()).toBe(0);
+
+    const deleteOf = (position: number) =>
+      tiles(page, 0).nth(position).getByRole('button', { name: 'Delete' });
+    await deleteOf(1).click();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    expect(await tiles(page, 0).count()).toBe(3);
+    await deleteOf(1).click();
+    expect(await dialog(page).innerText()).toContain(
+      'Are you sure you want to remove this daily quota?',
+    );
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => tiles(page, 0).count()).toBe(2);
+
+    await saveBar(page).click();
+    const [quotas, bedTimes] = await bothSaves();
+    expect(sentOrder.slice(2)).toEqual(['POST DAILY_QUOTA', 'POST BED_TIME']);
+    const sent = JSON.parse(quotas!.text) as typeof quotaDocument;
+    const { timestamp } = sent.intervals[0]!;
+    expect(timestamp).toMatch(/^\d{13}$/);
+    expect(quotas!.text).toBe(
+      JSON.stringify({
+        settingsApplied: 1,
+        intervals: [
+          { rowId: null, day: 'WEDNESDAY', hour: 1, minute: 30, timestamp },
+          { rowId: null, day: 'SUNDAY', hour: 1, minute: 30, timestamp },
+          quotaDocument.intervals[2],
+        ],
+        code: '100',
+      }),
+    );
+    expect(bedTimes!.text).toBe(JSON.stringify(bedTimeDocument));
+  });
+
+  it('keeps the quota rules: a taken day, no day, no duration', async () => {
+    const page = await open();
+    await chooseDays(page, 0, ['Monday', 'Tuesday']);
+    await pickTime(page, /^Select duration/, 0, 45);
+    await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
+    await expectSnackBar(page, 'A quota is already set for one of the selected days.');
+    expect(await tiles(page, 0).count()).toBe(2);
+
+    await chooseDays(page, 0, ['Monday', 'Tuesday']);
+    await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
+    await expectSnackBar(page, 'Please select at least one day and a duration.');
+  });
+
+  it('adds a bed time over midnight, refuses 00:00 and a taken first day, and saves the switch', async () => {
+    const page = await open();
+    await tab(page, 'Bed times').click();
+    const add = panel(page, 1).getByRole('button', { name: 'Add bed time' });
+    const mandatory = 'Please select at least one free day, a start time and an end time.';
+
+    await chooseDays(page, 1, ['Monday', 'Wednesday']);
+    await pickTime(page, /^Start Time/, 21, 30);
+    await add.click();
+    await expectSnackBar(page, mandatory);
+
+    await chooseDays(page, 1, ['Tuesday']);
+    await pickTime(page, /^End Time/, 7, 0);
+    await add.click();
+    expect(await tiles(page, 1).count()).toBe(1);
+
+    await chooseDays(page, 1, ['Tuesday']);
+    await add.click();
+    await expect.poll(() => tiles(page, 1).count()).toBe(2);
+    expect((await tileTexts(page, 1))[0]).toEqual([' WED, MON,', '21:30 to 7:0']);
+    expect(await page.getByRole('button', { name: /^(Start|End) Time 00:00$/ }).count()).toBe(2);
+
+    await panel(page, 1).getByLabel('Bed time', { exact: true }).click();
+    await saveBar(page).click();
+    const [, bedTimes] = await bothSaves();
+    const sent = JSON.parse(bedTimes!.text) as typeof bedTimeDocument;
+    const { timestamp } = sent.intervals[0]!;
+    expect(bedTimes!.text).toBe(
+      JSON.stringify({
+        ...bedTimeDocument,
+        intervals: [
+          { days: ['WEDNESDAY'], endAt: '7:0', startAt: '21:30', timestamp, rowId: null },
+          { days: ['MONDAY'], endAt: '7:0', startAt: '21:30', timestamp, rowId: null },
+          ...bedTimeDocument.intervals,
+        ],
+        status: 'ON',
+      }),
+    );
+  });
+
+  it('leaves out a bed-time document that did not load, and keeps the edits when a save is refused', async () => {
+    await storeDocument('BED_TIME', { settingsApplied: 'one', status: 'ON' });
+    await addFault({ kind: 'status', status: 400, path: savePath });
+    const page = await open();
+    await tab(page, 'Bed times').click();
+    expect(await panel(page, 1).getByLabel('Bed time', { exact: true }).isChecked()).toBe(false);
+    await panel(page, 1).getByLabel('Bed time', { exact: true }).click();
+    expect(await panel(page, 1).getByLabel('Bed time', { exact: true }).isChecked()).toBe(false);
+
+    await tab(page, 'Daily quota').click();
+    await tiles(page, 0).first().getByRole('button', { name: 'Delete' }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await saveBar(page).click();
+    const sent = await saves(1);
+    expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
+    await noProgress(page);
+    expect(await tileTexts(page, 0)).toEqual([[' MON,', '1 Hours 0 minutes']]);
+    await expect
+      .poll(() => debugLog(page))
+      .toContain('WebSettingController.saveURlData statusCode: 400');
+    expect(await requestsTo(savePath)).toHaveLength(1);
+  });
+
+  it('shows empty tabs after failed fetches, and no spinner is left by later taps', async () => {
+    await addFault({ kind: 'status', status: 404, path: fetchPath });
+    const page = await open();
+    expect(await tiles(page, 0).count()).toBe(0);
+    await chooseDays(page, 0, ['Friday']);
+    await pickTime(page, /^Select duration/, 2, 0);
+    await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
+    await saveBar(page).click();
+    await expectSnackBar(
+      page,
+      'The rules could not be loaded, so there is nothing to save. Open the screen again to retry.',
+    );
+    expect(await progress(page).count()).toBe(0);
+    expect(await tiles(page, 0).count()).toBe(0);
+    expect(await requestsTo(savePath)).toEqual([]);
+  });
+
+  it('shows the guide with the Base64 user name, and sid=null for a device without a child id', async () => {
+    app = await openApp(browser(), { prefs: signedIn });
+    const { page } = app;
+    await waitForRoute(page, '/home');
+    await page.evaluate(() =>
+      window.quillhaven!.nav.push('/rules', {
+        deviceLabel: 'Tab',
+        user: 'noah',
+        deviceId: 7002,
+        licenseId: 501,
+        subUserId: 'null',
+      }),
+    );
+    await openOverHub(page, route);
+    await tab(page, 'Advanced').click();
+    const guide =
+      '/auth.php?&productName=quillhaven&did=7002&resellerId=rookmere&lid=501&sid=null' +
+      `&page=guide&loginFromApp=Yes&j_username=${encodeURIComponent(btoa('parent@example.com'))}` +
+      '&gType=monitoring';
+    const guideRequests = async () =>
+      (await sandboxRequests())
+        .filter((request) => request.server === 'panel' && request.query.page === 'guide')
+        .map((request) => request.url);
+    await expect.poll(guideRequests, { timeout: 10_000 }).toEqual([guide]);
+    const frame = page.frameLocator('iframe[src*="page=guide"]');
+    expect(await frame.locator('[data-page]').getAttribute('data-page')).toBe('guide');
+    expect(await page.locator('iframe[src*="page=guide"]').getAttribute('sandbox')).not.toContain(
+      'allow-scripts',
+    );
+
+    // Coming back to the tab loads the page again.
+    await tab(page, 'Daily quota').click();
+    await tab(page, 'Advanced').click();
+    await expect.poll(async () => (await guideRequests()).length, { timeout: 10_000 }).toBe(2);
+  });
+});

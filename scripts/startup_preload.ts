@@ -1,0 +1,78 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/**
+ * The chunks every start loads, whatever its first route: the platform
+ * pieces behind the first awaits, the time-zone table, the service client and
+ * the app-wide service. The page requests them beside the entry, so that none
+ * waits for the step before it to ask for it.
+ */
+const startupModules = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/device/dist/esm/web.js',
+  '@capacitor/screen-orientation/dist/esm/web.js',
+  '@capacitor/app/dist/esm/web.js',
+  'src/platform/device/tz_abbreviation.ts',
+  'src/app/data/network/api_interceptor.ts',
+  'src/app/data/network/api_provider_impl.ts',
+  'src/app/services/app_service.ts',
+];
+
+/** The font of the first screen's buttons and titles, which the page would find only once it has laid them out. */
+const startupFont = /roboto-latin-500-normal-[\w-]+\.woff2$/;
+
+export function preloadStartup(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const wanted = chunks.filter((chunk) =>
+          chunk.moduleIds.some((id) => startupModules.some((module) => id.endsWith(module))),
+        );
+        const font = Object.keys(bundle).find((fileName) => startupFont.test(fileName));
+        const fontTags = font
+          ? [
+              {
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: true,
+                href: base + font,
+              },
+            ]
+          : [];
+        const chunkTags = [...withStaticImports(wanted, bundle)]
+          .filter((fileName) => !html.includes(fileName))
+          .map((fileName) => ({ rel: 'modulepreload', crossorigin: true, href: base + fileName }));
+        return [...fontTags, ...chunkTags].map((attrs) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/** The chunks' files and those they import statically, the entry's own excepted. */
+function withStaticImports(chunks: OutputChunk[], bundle: OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  chunks.forEach(visit);
+  return files;
+}

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuleRoutes } from '@/app/routes/app_routes';
+import { snackBarText } from '@/app/shared/snack_bar_state';
+import { log } from '@/app/utils/log_util';
+import { AppSettingsBinding } from '../bindings/app_settings_binding';
+import {
+  hubDevice,
+  openRuleScreen,
+  settled,
+  startRuleServer,
+} from '../../rule_screens.test_support';
+import { AppSettingsController } from './app_settings_controller';
+
+vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
+vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+
+const server = startRuleServer();
+
+const document = {
+  settingsApplied: 1,
+  appSettings: [
+    {
+      status: 'ALLOWED',
+      uuid: 'a1',
+      appIdentifier: 'com.chess',
+      appName: 'Schach für Kinder',
+      iconUrl: null,
+    },
+    {
+      status: 'BLOCKED',
+      uuid: 'a2',
+      appIdentifier: 'com.tube',
+      appName: '画画',
+      iconUrl: 'https://i.example/2.png',
+    },
+    { status: 'PAUSED', uuid: 'a3', appIdentifier: 'com.x', appName: 'X', iconUrl: null },
+    { status: null, uuid: 'a4', appIdentifier: 'com.y', appName: 'Y', iconUrl: null },
+  ],
+  code: '100',
+};
+
+const openScreen = () =>
+  openRuleScreen(RuleRoutes.appSettings, new AppSettingsBinding(), AppSettingsController);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('the rule frame, on the app rules screen', () => {
+  it('fetches with the query fields in order and shows the document', async () => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    const [fetch] = server.seen;
+    expect([...fetch!.url.searchParams]).toEqual([
+      ['productName', 'QuillHaven'],
+      ['resellerId', 'rookmere'],
+      ['settingType', 'PARENTAL_PROCESSES'],
+      ['deviceId', String(hubDevice.deviceId)],
+      ['licenseId', String(hubDevice.licenseId)],
+    ]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.apps.map((app) => app.appName)).toEqual([
+      'Schach für Kinder',
+      '画画',
+      'X',
+      'Y',
+    ]);
+  });
+
+  it('flips each status, leaves an absent one, and saves the whole document as compact JSON in Base64', async () => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    for (const position of [0, 1, 2, 3]) controller.changeAppItemState(position);
+    controller.saveChanges();
+    await settled(controller);
+
+    const expected = structuredClone(document);
+    expected.appSettings[0]!.status = 'BLOCKED';
+    expected.appSettings[1]!.status = 'ALLOWED';
+    expected.appSettings[2]!.status = 'ALLOWED';
+    const [save] = server.saves();
+    expect(save!.savedText).toBe(JSON.stringify(expected));
+    expect([...save!.url.searchParams.keys()]).toEqual([
+      'productName',
+      'resellerId',
+      'settingType',
+      'deviceId',
+      'licenseId',
+    ]);
+    expect(log).toHaveBeenCalledWith(
+      'WebSettingController.saveURlData statusCode: 200 data : {"code":"100"}',
+    );
+  });
+
+  it.each([
+    {
+      case: 'a refusal (400) is logged',
+      answer: { status: 400, json: { code: '400' } },
+      logged: true,
+    },
+    { case: 'a failure (500) is not a reply', answer: { status: 500 }, logged: false },
+  ])('keeps the edits after a save when $case', async ({ answer, logged }) => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    controller.changeAppItemState(0);
+    server.answerSaves(answer);
+    controller.saveChanges();
+    expect(controller.isLoading).toBe(true);
+    await settled(controller);
+    expect(controller.apps[0]!.status).toBe('BLOCKED');
+    expect(
+      vi
+        .mocked(log)
+        .mock.calls.some(([line]) =>
+          String(line).startsWith('WebSettingController.saveURlData statusCode: 400'),
+        ),
+    ).toBe(logged);
+
+    server.answerSaves({ json: { code: '100' } });
+    controller.saveChanges();
+    await settled(controller);
+    expect(server.saves().map((save) => JSON.parse(save.savedText!).appSettings[0].status)).toEqual(
+      ['BLOCKED', 'BLOCKED'],
+    );
+  });
+
+  it.each([
+    { case: 'a 404', answer: { status: 404 } },
+    { case: 'a document of the wrong types', answer: { json: { appSettings: 'none' } } },
+    { case: 'a failed request', answer: { status: 503 } },
+  ])(
+    'after $case on the first fetch shows no apps, sends nothing and says so',
+    async ({ answer }) => {
+      server.serve('PARENTAL_PROCESSES', answer);
+      const controller = await openScreen();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.apps).toEqual([]);
+      controller.changeAppItemState(0);
+      controller.saveChanges();
+      expect(controller.isLoading).toBe(false);
+      expect(snackBarText()).toBe('rules_not_loaded');
+      expect(server.saves()).toEqual([]);
+    },
+  );
+
+  it('stays loading until the last of its requests has ended', async () => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    server.serve('PARENTAL_PROCESSES', { json: document, delayMs: 100 });
+    const refetch = controller.fetchAppSettings();
+    controller.saveChanges();
+    await vi.waitFor(() => expect(server.saves()).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('saveURlData statusCode: 200')),
+    );
+    expect(controller.isLoading).toBe(true);
+    await refetch;
+    expect(controller.isLoading).toBe(false);
+  });
+});

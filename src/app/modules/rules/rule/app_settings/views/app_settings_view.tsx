@@ -1,0 +1,70 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import type { AppSettings } from '@/app/models/app_setting_response_model';
+import { AppIcon } from '@/app/shared/app_icon';
+import { Get } from '@/platform/framework/registry';
+import { AppSettingsController } from '../controllers/app_settings_controller';
+import { LockImage } from '../../views/lock_image';
+import { RuleList } from '../../views/rule_list';
+import { RuleBody, RuleScreenFrame } from '../../views/rule_screen_frame';
+
+export default function AppSettingsView() {
+  const controller = Get.find(AppSettingsController);
+  return (
+    <RuleScreenFrame controller={controller} titleKey="activity_name_app_settings">
+      <RuleBody controller={controller}>
+        <AppList controller={controller} />
+      </RuleBody>
+    </RuleScreenFrame>
+  );
+}
+
+const AppList = observer(function AppList({ controller }: { controller: AppSettingsController }) {
+  const { apps } = controller;
+  return (
+    <RuleList
+      count={apps.length}
+      testId="app-list"
+      padding={{ top: 20, bottom: 61, sides: 16 }}
+      row={(index) => (
+        <AppRow
+          app={apps[index]!}
+          status={apps[index]!.status}
+          position={index}
+          onTap={(position) => controller.changeAppItemState(position)}
+        />
+      )}
+    />
+  );
+});
+
+/** Redrawn only when its own app's status changes. */
+const AppRow = memo(
+  function AppRow({
+    app,
+    status,
+    position,
+    onTap,
+  }: {
+    app: AppSettings;
+    status: string | undefined;
+    position: number;
+    onTap: (position: number) => void;
+  }) {
+    return (
+      <ListItemButton onClick={() => onTap(position)} sx={{ gap: 2, px: 1 }} data-testid="app-row">
+        <AppIcon url={app.iconUrl} />
+        <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
+          {app.appName}
+        </Typography>
+        <LockImage type={status} />
+      </ListItemButton>
+    );
+  },
+  (before, after) =>
+    before.app === after.app &&
+    before.status === after.status &&
+    before.position === after.position,
+);

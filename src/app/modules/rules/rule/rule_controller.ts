@@ -1,0 +1,161 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { replyText, type ApiProvider, type ApiReply } from '@/app/data/network/api_provider';
+import { encodeJson } from '@/app/data/network/json_codec';
+import type { RecordMethods } from '@/app/models/record';
+import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
+import { showSnackBar } from '@/app/shared/snack_bar_state';
+import { StringToInt } from '@/app/utils/app_extensions';
+import { log } from '@/app/utils/log_util';
+import { isAnswered } from '@/app/utils/reply_code';
+import { Controller } from '@/platform/framework/controller';
+import type { RulesController } from '../controllers/rules_controller';
+
+/** The service's name for each kind of settings document. */
+export type SettingType =
+  | 'BED_TIME'
+  | 'DAILY_QUOTA'
+  | 'PARENTAL_URLS'
+  | 'PARENTAL_CATEGORIES'
+  | 'PARENTAL_PROCESSES'
+  | 'EMERGENCY_NUMBERS'
+  | 'LOCATION'
+  | 'YOUTUBE_SAFE_SEARCH';
+
+/** What a save did: sent the document, had none loaded to send, or was stopped by the form. */
+export type SaveResult = 'sent' | 'notLoaded' | 'invalid';
+
+/** A settings document's record class. */
+type DocumentModel<D> = (new () => D) & {
+  fromJson<R>(this: new () => R, json: unknown): R;
+};
+
+/**
+ * What every rule screen shares: the device's ids from the rules hub, the
+ * fetch of a settings document, edits made in place on it, and its save as a
+ * whole. `isLoading` stays on while any request of the screen runs, so the
+ * parent cannot edit a document that a running fetch is about to replace.
+ */
+export abstract class RuleController extends Controller {
+  private runningRequests = 0;
+  /** Bumped by every edit, so that views reading the (plain) documents redraw. */
+  revision = 0;
+
+  constructor(
+    readonly apiProvider: ApiProvider,
+    readonly rulesController: RulesController,
+  ) {
+    super();
+    makeObservable<RuleController, 'runningRequests'>(this, {
+      runningRequests: observable,
+      revision: observable,
+      isLoading: computed,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.runningRequests > 0;
+  }
+
+  /** The save bar: sends the screen's loaded documents, and says so when there was none to send. */
+  saveChanges(): void {
+    if (this.saveDocuments() === 'notLoaded') showSnackBar('rules_not_loaded');
+  }
+
+  /** Runs the screen's save(s) in order. */
+  protected abstract saveDocuments(): SaveResult;
+
+  /**
+   * Fetches one document; `accept` stores it and runs the screen's own step.
+   * Any other status, a failed request or a document that does not convert
+   * leaves what is stored as it was.
+   */
+  protected async fetchDocument<D>(
+    settingType: SettingType,
+    model: DocumentModel<D>,
+    accept: (document: D) => void,
+  ): Promise<void> {
+    this.requestStarted();
+    try {
+      const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
+      if (isAnswered(reply)) {
+        const document = model.fromJson(reply.data);
+        // What `accept` stored before a failing step of its own stays stored, and is shown.
+        runInAction(() => {
+          try {
+            accept(document);
+          } finally {
+            this.revision++;
+          }
+        });
+      }
+    } catch (error) {
+      log(`${settingType} settings not loaded: ${String(error)}`);
+    } finally {
+      this.requestEnded();
+    }
+  }
+
+  /**
+   * Sends the whole document, as compact JSON in Base64, without waiting for
+   * the reply; a document that never loaded is not sent. Every reply is only
+   * logged; a failed request keeps the edits on screen for the next save.
+   */
+  protected saveDocument(
+    settingType: SettingType,
+    document: RecordMethods | undefined,
+    onReply?: (reply: ApiReply) => void,
+  ): SaveResult {
+    if (document === undefined) return 'notLoaded';
+    const data = StringToInt.toBase64fromStringRemoveNewLine(encodeJson(document.toJson()));
+    this.requestStarted();
+    void this.apiProvider
+      .saveRules({ ...this.documentQuery(settingType), data })
+      .then((reply) => {
+        log(
+          `WebSettingController.saveURlData statusCode: ${reply.status} data : ${replyText(reply)}`,
+        );
+        if (onReply) runInAction(() => onReply(reply));
+      })
+      .catch((error: unknown) => log(`${settingType} settings not saved: ${String(error)}`))
+      .finally(() => this.requestEnded());
+    return 'sent';
+  }
+
+  /** Views read the documents through this, so that they redraw after every fetch and edit. */
+  protected tracked<T>(value: T): T {
+    void this.revision;
+    return value;
+  }
+
+  /** An edit in place on a loaded document; views redraw with it. */
+  protected edit(change: () => void): void {
+    runInAction(() => {
+      change();
+      this.revision++;
+    });
+  }
+
+  private documentQuery(settingType: SettingType) {
+    return {
+      productName: PRODUCT_NAME,
+      resellerId: RESELLER_ID,
+      settingType,
+      deviceId: this.rulesController.deviceId,
+      licenseId: this.rulesController.licenseId,
+    };
+  }
+
+  private requestStarted(): void {
+    runInAction(() => this.runningRequests++);
+  }
+
+  private requestEnded(): void {
+    runInAction(() => this.runningRequests--);
+  }
+}
+
+/** The outcome of a screen's saves together: sent when any document went out. */
+export function combinedSave(...results: SaveResult[]): SaveResult {
+  if (results.includes('sent')) return 'sent';
+  return results.includes('invalid') ? 'invalid' : 'notLoaded';
+}

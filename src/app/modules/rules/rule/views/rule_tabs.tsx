@@ -1,0 +1,130 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TabController } from '../tab_controller';
+
+export interface RuleTabs {
+  controller: TabController;
+  /** One translation key per tab, in order. */
+  labelKeys: readonly string[];
+}
+
+/** Tabs on the app bar's colour: white when selected, paler otherwise. */
+const tabColours = {
+  fontSize: 14,
+  color: 'rgba(255, 255, 255, 0.7)',
+  '&.Mui-selected': { color: '#FFFFFF' },
+};
+
+/** The tab bar under the app bar, with a white indicator. */
+export const RuleTabBar = observer(function RuleTabBar({ tabs }: { tabs: RuleTabs }) {
+  const { t } = useTranslation();
+  return (
+    <AppBar position="static" elevation={0}>
+      <Tabs
+        value={tabs.controller.index}
+        onChange={(_event, index: number) => tabs.controller.animateTo(index)}
+        variant="fullWidth"
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+      >
+        {tabs.labelKeys.map((key) => (
+          <Tab key={key} label={t(key)} sx={tabColours} />
+        ))}
+      </Tabs>
+    </AppBar>
+  );
+});
+
+/**
+ * The tab pages side by side, one screen wide each: a tap on a tab scrolls
+ * to its page and a swipe that comes to rest on a page selects its tab.
+ * Every page stays built, so what was typed on one survives a switch.
+ */
+export const RuleTabPages = observer(function RuleTabPages({
+  tabs,
+  children,
+}: {
+  tabs: RuleTabs;
+  children: ReactNode;
+}) {
+  const pager = useRef<HTMLDivElement>(null);
+  /** The page a tap on a tab is scrolling to; a swipe is the parent's own only while this is unset. */
+  const scrollingTo = useRef<number | undefined>(undefined);
+  const { index } = tabs.controller;
+
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || pageShown(element) === index) return;
+    scrollingTo.current = index;
+    element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  }, [index]);
+
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const settle = () => {
+      const target = scrollingTo.current;
+      scrollingTo.current = undefined;
+      // A tab's scroll cut short (the page's content changed under it) still ends on its page.
+      if (target === undefined) tabs.controller.animateTo(pageShown(element));
+      else if (pageShown(element) !== target)
+        element.scrollTo({ left: target * element.clientWidth });
+    };
+    // A tab's scroll is over once it reaches its page: a swipe after that is the parent's own,
+    // even if the browser reports both as one scroll that ends later.
+    const arrive = () => {
+      const target = scrollingTo.current;
+      if (target !== undefined && Math.abs(element.scrollLeft - target * element.clientWidth) < 1)
+        scrollingTo.current = undefined;
+    };
+    element.addEventListener('scroll', arrive);
+    element.addEventListener('scrollend', settle);
+    return () => {
+      element.removeEventListener('scroll', arrive);
+      element.removeEventListener('scrollend', settle);
+    };
+  }, [tabs.controller]);
+
+  return (
+    <Box
+      ref={pager}
+      data-testid="tab-pages"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {Children.map(children, (page, position) => (
+        <Box
+          role="tabpanel"
+          // The pages out of view take no focus and no taps.
+          inert={position !== index}
+          sx={{
+            width: '100%',
+            flexShrink: 0,
+            scrollSnapAlign: 'start',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+          }}
+        >
+          {page}
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+function pageShown(element: HTMLElement): number {
+  return element.clientWidth === 0 ? 0 : Math.round(element.scrollLeft / element.clientWidth);
+}
