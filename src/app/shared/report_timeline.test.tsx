@@ -106,7 +106,7 @@ describe('ReportTimeline', () => {
 
     const list = screen.getByTestId('report-timeline');
     await act(async () => {
-      list.scrollTop = parseFloat((list.firstElementChild as HTMLElement).style.height);
+      list.scrollTop = parseFloat(list.querySelector<HTMLElement>('li[aria-hidden]')!.style.height);
       list.dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
