@@ -5,8 +5,11 @@ import { useRef, type ReactNode } from 'react';
 
 export interface VirtualListProps {
   count: number;
-  /** The height of a row before it is measured; exact for rows of one fixed height. */
-  estimatedRowHeight: number;
+  /**
+   * The height of a row before it is measured, for all rows or by index; a
+   * row whose estimate is exact costs no correction of the rows after it.
+   */
+  estimatedRowHeight: number | ((index: number) => number);
   renderRow: (index: number) => ReactNode;
   /** Space before the first row and after the last, inside the scrolling box. */
   paddingStart?: number;
@@ -37,7 +40,8 @@ export function VirtualList({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize:
+      typeof estimatedRowHeight === 'number' ? () => estimatedRowHeight : estimatedRowHeight,
     paddingStart,
     paddingEnd,
     overscan,
