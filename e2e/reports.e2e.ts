@@ -318,6 +318,13 @@ describe('the reload animation', () => {
     });
     await page.goto(address);
     await page.locator('[data-running="false"] svg').waitFor();
+    expect(
+      await page
+        .locator('[data-running] path')
+        .evaluateAll((paths) =>
+          paths.map((path) => path.getAttribute('stroke') ?? path.getAttribute('fill')),
+        ),
+    ).toEqual(['rgb(96,96,96)', 'rgb(96,96,96)']);
 
     await page.getByRole('button', { name: 'run' }).click();
     await expect.poll(() => animationTurn(page)).toBeGreaterThan(5);
