@@ -27,7 +27,9 @@ async function openReport(app: OpenedApp, child: string): Promise<Page> {
   const { page } = app;
   await waitForRoute(page, '/home');
   await expectCardCount(page, 4);
-  await cards(page).nth(0).getByRole('button', { name: 'Reports' }).click();
+  // Home's first refresh redraws the cards; the card is tapped once it has ended.
+  await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 10_000 });
+  await cards(page).nth(0).getByRole('button', { name: 'Reports' }).click({ timeout: 10_000 });
   await openedHub(page);
   await pushRoute(page, `/reports${child}`);
   return page;
@@ -36,7 +38,7 @@ async function openReport(app: OpenedApp, child: string): Promise<Page> {
 /** Waits until the hub is on screen, as it is whenever a parent opens a report from it. */
 async function openedHub(page: Page): Promise<void> {
   await waitForRoute(page, '/reports');
-  await page.getByTestId('child-name').waitFor({ state: 'attached' });
+  await page.getByTestId('child-name').waitFor({ state: 'attached', timeout: 10_000 });
 }
 
 async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
