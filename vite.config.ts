@@ -9,7 +9,15 @@ const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 export default defineConfig({
   plugins: [react(), pagePolicy(), preloadStartup()],
   resolve: {
-    alias: { '@': fromRoot('./src'), '@assets': fromRoot('./assets') },
+    alias: {
+      '@': fromRoot('./src'),
+      '@assets': fromRoot('./assets'),
+      // The full Lottie player evaluates expressions with eval, which the content-security
+      // policy forbids; the app's one animation needs none, so the light player serves.
+      'lottie-web': fromRoot('./node_modules/lottie-web/build/player/esm/lottie_light.min.js'),
+      // Its "browser" entry is a UMD bundle whose default import comes out as the module object.
+      'lottie-react': fromRoot('./node_modules/lottie-react/build/index.es.js'),
+    },
   },
   // The entry chunk (React, MUI, MobX, i18next, the framework) is about 480 kB minified;
   // `npm run bundle-report` shows what it holds and fails it above 160 KiB gzip. Every

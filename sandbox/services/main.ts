@@ -2,7 +2,7 @@
  * The main server (also played by the operator server): sign-in, the account
  * snapshot, devices and children, notifications, reports and settings.
  */
-import { report } from '../documents';
+import { reportFile, reportsLog } from '../features/report_log';
 import { fetchSettings, saveSettings } from '../features/settings';
 import {
   child,
@@ -253,9 +253,6 @@ const updateChild =
     return ok({ message: 'The child details have been updated' });
   };
 
-const reportsLog: Handler = (exchange) =>
-  json(report(String(exchange.query.logType), exchange.query));
-
 const routes: Record<string, Handler> = {
   'POST /secure/user/signin': signIn,
   'POST /secure/user/signup': signUp,
@@ -282,5 +279,5 @@ export function mainService(exchange: Exchange, data: SandboxData): Reply | unde
   if (handler) return handler(exchange, data);
   const childUpdate = exchange.method === 'POST' ? childUpdatePath.exec(exchange.path) : null;
   if (childUpdate?.[1] !== undefined) return updateChild(childUpdate[1])(exchange, data);
-  return undefined;
+  return reportFile(exchange);
 }

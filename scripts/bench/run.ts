@@ -11,6 +11,7 @@ const benches = [
   'home_bench.ts',
   'rules_bench.ts',
   'operator_signin_bench.ts',
+  'report_bench.ts',
 ];
 let failed = false;
 

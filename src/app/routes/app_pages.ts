@@ -1,5 +1,5 @@
 import { lazyBinding, lazyView, type RouteEntry } from '@/platform/framework/routes';
-import { Routes, RuleRoutes } from './app_routes';
+import { ReportRoutes, Routes, RuleRoutes } from './app_routes';
 
 /**
  * The one route table. Each screen's module adds its entry here, in the
@@ -153,6 +153,102 @@ export const AppPages: { readonly routes: readonly RouteEntry[] } = {
         () => import('@/app/modules/reports/bindings/reports_binding'),
         (module) => new module.ReportsBinding(),
       ),
+      children: [
+        {
+          name: ReportRoutes.smsReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/sms_report/views/sms_report_view'),
+          ),
+          binding: lazyBinding(
+            () => import('@/app/modules/reports/report/sms_report/bindings/sms_report_binding'),
+            (module) => new module.SmsReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.facebookReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/facebook_report/views/facebook_report_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/reports/report/facebook_report/bindings/facebook_report_binding'),
+            (module) => new module.FacebookReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.whatsappReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/whatsapp_report/views/whatsapp_report_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/reports/report/whatsapp_report/bindings/whatsapp_report_binding'),
+            (module) => new module.WhatsappReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.snapchatReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/snapchat_report/views/snapchat_report_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/reports/report/snapchat_report/bindings/snapchat_report_binding'),
+            (module) => new module.SnapchatReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.pictureReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/picture_report/views/picture_report_view'),
+          ),
+          binding: lazyBinding(
+            () =>
+              import('@/app/modules/reports/report/picture_report/bindings/picture_report_binding'),
+            (module) => new module.PictureReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.skypeReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/skype_report/views/skype_report_view'),
+          ),
+          binding: lazyBinding(
+            () => import('@/app/modules/reports/report/skype_report/bindings/skype_report_binding'),
+            (module) => new module.SkypeReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.viberReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/viber_report/views/viber_report_view'),
+          ),
+          binding: lazyBinding(
+            () => import('@/app/modules/reports/report/viber_report/bindings/viber_report_binding'),
+            (module) => new module.ViberReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.gmailReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/gmail_report/views/gmail_report_view'),
+          ),
+          binding: lazyBinding(
+            () => import('@/app/modules/reports/report/gmail_report/bindings/gmail_report_binding'),
+            (module) => new module.GmailReportBinding(),
+          ),
+        },
+        {
+          name: ReportRoutes.appsReport,
+          view: lazyView(
+            () => import('@/app/modules/reports/report/apps_report/views/apps_report_view'),
+          ),
+          binding: lazyBinding(
+            () => import('@/app/modules/reports/report/apps_report/bindings/apps_report_binding'),
+            (module) => new module.AppsReportBinding(),
+          ),
+        },
+      ],
     },
     {
       name: Routes.rules,

@@ -4,9 +4,44 @@ import {
   encodeJson,
   isJsonFloat,
   isJsonInteger,
+  jsonDecoders,
   jsonFloatValue,
   LosslessNumber,
 } from './json_codec';
+
+// The platform's parser hands a reviver the source text from Node 22 on; both decoders
+// are checked where they run, and `decodeJson` uses one of them.
+const sourceTextWorks = (() => {
+  try {
+    return jsonDecoders.sourceText('5.0') instanceof LosslessNumber;
+  } catch {
+    return false;
+  }
+})();
+
+describe.each([
+  { name: 'scanner', decode: jsonDecoders.scanner, runs: true },
+  { name: 'source-text reviver', decode: jsonDecoders.sourceText, runs: sourceTextWorks },
+])('the $name decoder', ({ decode, runs }) => {
+  it.runIf(runs)(
+    'tells integers, floats and whole floats apart, and keeps the last duplicate',
+    () => {
+      expect(decode('{"a":[1,2.5,5.0,1e3,9007199254740993,"7",null,true],"b":1,"b":2}')).toEqual({
+        a: [
+          1,
+          2.5,
+          new LosslessNumber('5.0'),
+          new LosslessNumber('1e3'),
+          9007199254740993n,
+          '7',
+          null,
+          true,
+        ],
+        b: 2,
+      });
+    },
+  );
+});
 
 describe('JSON numbers', () => {
   it.each([

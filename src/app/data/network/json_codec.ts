@@ -34,12 +34,41 @@ function parseNumber(text: string): number | bigint | LosslessNumber {
   return Number.isInteger(value) ? new LosslessNumber(text) : value;
 }
 
+/** Gives each number its own decoding from the text it was written as. */
+function reviveNumber(_key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' && context?.source !== undefined
+    ? parseNumber(context.source)
+    : value;
+}
+
+/**
+ * The two ways to decode, alike in what they give. The platform's parser,
+ * where it hands a reviver each number's text (Chromium 114 and later), is
+ * several times faster on a long report than lossless-json's, which serves
+ * where it does not.
+ */
+export const jsonDecoders = {
+  sourceText: (text: string): unknown => JSON.parse(text, reviveNumber),
+  scanner: (text: string): unknown =>
+    parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }),
+};
+
+function parserGivesSourceText(): boolean {
+  try {
+    return JSON.parse(
+      '1',
+      (_key, _value, context?: { source?: string }) => context?.source === '1',
+    );
+  } catch {
+    return false;
+  }
+}
+
+const decode = parserGivesSourceText() ? jsonDecoders.sourceText : jsonDecoders.scanner;
+
 /** Decodes JSON text; throws a `SyntaxError` when the text is not JSON. */
 export function decodeJson(text: string): unknown {
-  return parse(text, null, {
-    parseNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  return decode(text);
 }
 
 /** Compact JSON text (no blanks between tokens); `bigint` and `LosslessNumber` are written exactly. */

@@ -1,12 +1,10 @@
-import AppsIcon from '@mui/icons-material/Apps';
-import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { AppSettings } from '@/app/models/app_setting_response_model';
+import { AppIcon } from '@/app/shared/app_icon';
 import { Get } from '@/platform/framework/registry';
-import { isWebAddress } from '@/platform/web/web_view_controller';
 import { AppSettingsController } from '../controllers/app_settings_controller';
 import { LockImage } from '../../views/lock_image';
 import { RuleList } from '../../views/rule_list';
@@ -70,38 +68,3 @@ const AppRow = memo(
     before.status === after.status &&
     before.position === after.position,
 );
-
-/** The app's icon from the service's address; a plain placeholder while it loads, or when it cannot. */
-function AppIcon({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const usable = url !== undefined && isWebAddress(url) && !failed;
-  return (
-    <Box
-      sx={{
-        width: 36,
-        height: 36,
-        flexShrink: 0,
-        borderRadius: '8px',
-        bgcolor: '#ECEFF1',
-        color: '#90A4AE',
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      {usable ? (
-        <img
-          src={url}
-          alt=""
-          width={36}
-          height={36}
-          loading="lazy"
-          referrerPolicy="no-referrer"
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <AppsIcon fontSize="small" />
-      )}
-    </Box>
-  );
-}

@@ -1,0 +1,139 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ApiProvider, type ApiRequestMap } from '@/app/data/network/api_provider';
+import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
+import { isAnswered } from '@/app/utils/reply_code';
+import { AnimationController } from '@/platform/animation/animation_controller';
+import { Controller } from '@/platform/framework/controller';
+import { Get, type Key } from '@/platform/framework/registry';
+import { ReportsController } from '@/app/modules/reports/controllers/reports_controller';
+
+/** What tells one report screen's fetch from another's. */
+export interface ReportKind<R> {
+  /** The service's name of the report. */
+  logType: string;
+  /** The seventh query field: `period` ("") for app usage, `index` (0) for the others. */
+  paging: 'period' | 'index';
+  /** Builds the screen's record from the reply's data; throws when the data does not fit it. */
+  record: (json: unknown) => R;
+}
+
+export type ReportScreenControllerClass<C> = Key<C> &
+  (new (apiProvider: ApiProvider, reportsController: ReportsController | undefined) => C);
+
+/**
+ * Registers a report screen's controller lazily, built with the service
+ * client and the hub below it. Without a hub on the stack the controller gets
+ * none: it then sends nothing and shows no entries.
+ */
+export function bindReportScreen<C>(screen: ReportScreenControllerClass<C>): void {
+  Get.lazyPut(screen, () => new screen(Get.find(ApiProvider), findReportsHub()));
+}
+
+/** The reports hub's controller, when a hub is on the stack. */
+export function findReportsHub(): ReportsController | undefined {
+  return Get.isRegistered(ReportsController) ? Get.find(ReportsController) : undefined;
+}
+
+/**
+ * The controller every report screen stands on: it fetches the screen's
+ * report for the hub's device, with or without a sync order to the service,
+ * and drives the progress indicator and the sync bar's reload animation.
+ *
+ * Fetches are neither queued nor cancelled, but only the newest one counts: a
+ * reply that arrives once a newer fetch has started is dropped, and the
+ * indicator and the animation stay until the newest fetch has ended, so a slow
+ * reply for an older selection never replaces the report of the current one.
+ */
+export abstract class ReportScreenController<R> extends Controller {
+  isLoading = true;
+  /** The report of the last accepted reply; absent until one has arrived. */
+  report: R | undefined = undefined;
+  readonly refreshLottieController = new AnimationController(1000);
+  private newestFetch = 0;
+
+  constructor(
+    readonly apiProvider: ApiProvider,
+    readonly reportsController: ReportsController | undefined,
+    private readonly kind: ReportKind<R>,
+  ) {
+    super();
+    makeObservable<ReportScreenController<R>, 'acceptReport'>(this, {
+      isLoading: observable,
+      report: observable.ref,
+      acceptReport: action,
+    });
+  }
+
+  /** The first fetch, without a sync; a screen with a selection starts watching it after this. */
+  override async onInit(): Promise<void> {
+    if (!this.reportsController) {
+      runInAction(() => (this.isLoading = false));
+      return;
+    }
+    await this.fetchReport(false);
+  }
+
+  /** The sync bar's tap: a fetch that also orders the device to report afresh. */
+  sync(): Promise<void> {
+    return this.fetchReport(true);
+  }
+
+  /** The ninth query field of a screen with a selection, when the selection asks for one. */
+  protected filter(): ApiRequestMap {
+    return {};
+  }
+
+  /** The screen's own step on an accepted report, before it is shown. */
+  protected onReport(_report: R): void {}
+
+  /** Completes once the reply or the failure has been handled. No failure shows a message. */
+  protected async fetchReport(syncNow: boolean): Promise<void> {
+    const hub = this.reportsController;
+    if (!hub) return;
+    const fetch = ++this.newestFetch;
+    const animation = this.refreshLottieController;
+    runInAction(() => {
+      this.isLoading = true;
+      if (syncNow) {
+        animation.reset();
+        animation.repeat();
+      }
+    });
+    let report: R | undefined;
+    try {
+      const reply = await this.apiProvider.fetchReportsLog(this.query(hub, syncNow));
+      if (isAnswered(reply)) report = this.kind.record(reply.data);
+    } catch {
+      // A broken connection, or a reply that is not this report: the previous report stays.
+    }
+    if (fetch === this.newestFetch) this.acceptReport(report);
+  }
+
+  private acceptReport(report: R | undefined): void {
+    if (report !== undefined) {
+      this.onReport(report);
+      this.report = report;
+    }
+    this.isLoading = false;
+    const animation = this.refreshLottieController;
+    if (animation.running) {
+      animation.reset();
+      animation.stop();
+    }
+  }
+
+  private query(hub: ReportsController, syncNow: boolean): ApiRequestMap {
+    const { logType, paging } = this.kind;
+    return {
+      productName: PRODUCT_NAME,
+      resellerId: RESELLER_ID,
+      logType,
+      isBasic: hub.isBasic ?? 0,
+      deviceId: hub.deviceId,
+      licenseId: hub.licenseId,
+      [paging]: paging === 'period' ? '' : 0,
+      syncNow: syncNow ? 'Yes' : 'No',
+      ...this.filter(),
+    };
+  }
+}

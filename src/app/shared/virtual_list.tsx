@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+
+export interface VirtualListProps {
+  count: number;
+  /**
+   * The height of a row before it is measured, for all rows or by index; a
+   * row whose estimate is exact costs no correction of the rows after it.
+   */
+  estimatedRowHeight: number | ((index: number) => number);
+  renderRow: (index: number) => ReactNode;
+  /** Space before the first row and after the last, inside the scrolling box. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  /** Rows built beyond each end of the view. */
+  overscan?: number;
+  /** Styles of the scrolling box (margins, side padding). */
+  sx?: SxProps<Theme>;
+  testId?: string;
+}
+
+/**
+ * A scrolling list that builds only the rows in view (and a few beyond), so
+ * that a list of thousands of entries opens and scrolls as fast as a short
+ * one. Rows may differ in height: each is measured once it is built.
+ */
+export function VirtualList({
+  count,
+  estimatedRowHeight,
+  renderRow,
+  paddingStart = 0,
+  paddingEnd = 0,
+  overscan = 4,
+  sx,
+  testId,
+}: VirtualListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize:
+      typeof estimatedRowHeight === 'number' ? () => estimatedRowHeight : estimatedRowHeight,
+    paddingStart,
+    paddingEnd,
+    overscan,
+  });
+  return (
+    <Box
+      ref={scroller}
+      data-testid={testId}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
+    >
+      <Box component="ul" sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none' }}>
+        <li aria-hidden style={{ height: virtualizer.getTotalSize() }} />
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              translate: `0 ${item.start}px`,
+            }}
+          >
+            {renderRow(item.index)}
+          </li>
+        ))}
+      </Box>
+    </Box>
+  );
+}
