@@ -28,13 +28,15 @@ const baselineUrl = `http://127.0.0.1:${appPort}/__baseline/index.html`;
 /**
  * Runs in the page before its own scripts: marks the first button for the
  * browser's element timing as soon as it enters the document (before it is
- * painted) and keeps the paint time of its text. Plain text, so that no
- * helper of the script's compiler ends up in the page.
+ * painted) and resolves `firstButtonPaint` with the paint time of its text.
+ * Plain text, so that no helper of the script's compiler ends up in the page.
  */
 const observeFirstButton = `
+  let painted;
+  window.firstButtonPaint = new Promise((resolve) => { painted = resolve; });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (entry.identifier === 'first-button') window.firstButtonPaint ??= entry.renderTime;
+      if (entry.identifier === 'first-button') painted(entry.renderTime);
   }).observe({ type: 'element', buffered: true });
   new MutationObserver((mutations, observer) => {
     const button = document.querySelector('button');
@@ -71,11 +73,16 @@ async function firstButtonPaint(browser: Browser, url: string, slowdown: number)
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.goto(url);
-    await page.waitForFunction(() => 'firstButtonPaint' in window, undefined, { timeout: 20_000 });
-    return await page.evaluate(
-      () => (window as unknown as { firstButtonPaint: number }).firstButtonPaint,
-    );
+    await page.goto(url, { timeout: 20_000 });
+    // Asked through the protocol alone: the automation library's own page script
+    // would be compiled and run on the page's main thread, in the middle of a start.
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.firstButtonPaint',
+      awaitPromise: true,
+      returnByValue: true,
+      timeout: 20_000,
+    });
+    return result.value as number;
   } finally {
     await context.close();
   }

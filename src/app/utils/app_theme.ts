@@ -39,10 +39,19 @@ const omberColours: BrandColours = {
   raisedPressed: '#F3801E',
 };
 
-/** The regular edition's theme, also the first operator's. */
-export const appTheme = (): Theme => buildTheme(defaultColours);
-export const appThemeTirn = (): Theme => buildTheme(tirnColours);
-export const appThemeOmber = (): Theme => buildTheme(omberColours);
+/**
+ * The regular edition's theme, also the first operator's. Each theme is built
+ * once, at first use: start-up applies the stored operator's theme over the
+ * default one, which is most often the same.
+ */
+export const appTheme = builtOnce(defaultColours);
+export const appThemeTirn = builtOnce(tirnColours);
+export const appThemeOmber = builtOnce(omberColours);
+
+function builtOnce(colours: BrandColours): () => Theme {
+  let theme: Theme | undefined;
+  return () => (theme ??= buildTheme(colours));
+}
 
 function buildTheme(colours: BrandColours): Theme {
   const roboto = 'Roboto, "Helvetica Neue", Arial, sans-serif';
