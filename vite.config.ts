@@ -21,8 +21,9 @@ export default defineConfig({
   },
   // The entry chunk (React, MUI, MobX, i18next, the framework) is about 480 kB minified;
   // `npm run bundle-report` shows what it holds and fails it above 160 KiB gzip. Every
-  // screen, the service client and the app-wide service are chunks of their own.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 500 },
+  // screen, the service client and the app-wide service are chunks of their own. The sandbox
+  // build's entry also carries the platform fakes, about 25 kB more.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 520 },
   test: {
     // A zone other than UTC, so that local-time formatting is really exercised.
     env: { TZ: 'Asia/Karachi' },

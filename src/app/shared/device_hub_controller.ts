@@ -12,9 +12,14 @@ export abstract class DeviceHubController extends WebPageController {
   deviceId = 0;
   licenseId = 0;
 
-  /** Reads the card's map into the shared fields and returns it for the hub's own ones. */
-  protected readDeviceArgument(): ReturnType<typeof readHubArguments> {
-    const argument = readHubArguments(Nav.argument());
+  /**
+   * Reads the card's map into the shared fields and returns it for the hub's own ones.
+   * The map is the one of the hub's own entry: the hub may be built only after a screen
+   * was opened over it, and the top entry's argument is then that screen's.
+   */
+  protected readDeviceArgument(hubRoute: string): ReturnType<typeof readHubArguments> {
+    const hubEntry = Nav.stack.findLast((entry) => entry.name === hubRoute);
+    const argument = readHubArguments(hubEntry ? hubEntry.argument : Nav.argument());
     this.deviceLabel = argument.deviceLabel;
     this.user = argument.user;
     this.avatarPath = argument.avatarPath;

@@ -1,3 +1,4 @@
+import { Routes } from '@/app/routes/app_routes';
 import { log } from '@/app/utils/log_util';
 import { controlPanelPageAddress } from '@/app/utils/control_panel_page_address';
 import { DeviceHubController } from '@/app/shared/device_hub_controller';
@@ -11,7 +12,7 @@ export class ReportsController extends DeviceHubController {
   subUserId: number | undefined = undefined;
 
   override async onInit(): Promise<void> {
-    const argument = this.readDeviceArgument();
+    const argument = this.readDeviceArgument(Routes.reports);
     this.isBasic = argument.isBasic;
     this.subUserId = argument.subUserIdNumber;
     // Cleared on every opening, so one device's page never starts with another's data.

@@ -125,6 +125,14 @@ describe('the hubs', () => {
     );
   });
 
+  it('reads its own card map even when first found after a screen was opened over it', async () => {
+    void Nav.push(Routes.reports, { deviceId: 7, licenseId: 8 });
+    void Nav.push(Routes.home, 'a screen over the hub');
+    const hub = Get.find(ReportsController);
+    await Get.initialized(ReportsController);
+    expect(hub).toMatchObject({ deviceId: 7, licenseId: 8 });
+  });
+
   it('releases the hub controller when its route leaves', async () => {
     await open(Routes.reports, ReportsController, {});
     Nav.pop();

@@ -1,5 +1,6 @@
 import { controlPanelPageAddress } from '@/app/utils/control_panel_page_address';
 import { DeviceHubController } from '@/app/shared/device_hub_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { log } from '@/app/utils/log_util';
 
 /**
@@ -11,7 +12,7 @@ export class RulesController extends DeviceHubController {
   subUserId: string | undefined = undefined;
 
   override async onInit(): Promise<void> {
-    this.subUserId = this.readDeviceArgument().subUserIdText;
+    this.subUserId = this.readDeviceArgument(Routes.rules).subUserIdText;
     // Unlike the reports hub, the settings page keeps the frame's cache and storage.
     await this.openPage(
       () =>
