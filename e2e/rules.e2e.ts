@@ -216,14 +216,24 @@ describe('rule screens', () => {
     it('saves only the addresses when the categories did not load', async () => {
       await addFault({ kind: 'status', status: 404, path: fetchPath, times: 1 });
       const page = await open('/web-settings');
+      const pages = page.getByTestId('tab-pages');
+      // The tab's own scroll is over once it has come to rest on the second page.
+      const tabScrollOver = pages.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const onEnd = () => {
+              if (Math.abs(element.scrollLeft - element.clientWidth) >= 1) return;
+              element.removeEventListener('scrollend', onEnd);
+              resolve();
+            };
+            element.addEventListener('scrollend', onEnd);
+          }),
+      );
       await page.getByRole('tab', { name: 'Addresses' }).click();
       await page.getByTestId('url-row').nth(1).waitFor();
       expect(await page.getByTestId('category-row').count()).toBe(0);
-      // Once the tab's page is in place, a swipe back to the first page selects its tab.
-      const pages = page.getByTestId('tab-pages');
-      await expect
-        .poll(() => pages.evaluate((element) => element.scrollLeft === element.clientWidth))
-        .toBe(true);
+      // After it, a swipe back to the first page selects its tab.
+      await tabScrollOver;
       await pages.evaluate((element) => element.scrollTo({ left: 0 }));
       await expect
         .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'))
