@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { ApiProvider, type ApiRequestMap } from '@/app/data/network/api_provider';
 import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
 import { isAnswered } from '@/app/utils/reply_code';
@@ -64,18 +64,29 @@ export abstract class ReportScreenController<R> extends Controller {
     });
   }
 
-  /** The first fetch, without a sync; a screen with a selection starts watching it after this. */
+  /** The first fetch, without a sync; after it, each change of the screen's selection fetches again. */
   override async onInit(): Promise<void> {
     if (!this.reportsController) {
       runInAction(() => (this.isLoading = false));
       return;
     }
     await this.fetchReport(false);
+    this.own(
+      reaction(
+        () => this.selection(),
+        () => void this.fetchReport(false),
+      ),
+    );
   }
 
   /** The sync bar's tap: a fetch that also orders the device to report afresh. */
   sync(): Promise<void> {
     return this.fetchReport(true);
+  }
+
+  /** What the parent has chosen on a screen with a drop-down; nothing on the others. */
+  protected selection(): unknown {
+    return undefined;
   }
 
   /** The ninth query field of a screen with a selection, when the selection asks for one. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ApiProvider, ApiRequestMap } from '@/app/data/network/api_provider';
 import type { ReportsController } from '@/app/modules/reports/controllers/reports_controller';
 import { SmsResponseModel, Threads } from '@/app/models/sms_response_model';
@@ -25,15 +25,8 @@ export class SmsReportController extends ReportScreenController<SmsResponseModel
     makeObservable(this, { selectedThread: observable.ref, selectThread: action });
   }
 
-  /** After the first fetch, each change of conversation fetches again. */
-  override async onInit(): Promise<void> {
-    await super.onInit();
-    this.own(
-      reaction(
-        () => this.selectedThread,
-        () => void this.fetchSmsData(false),
-      ),
-    );
+  protected override selection(): unknown {
+    return this.selectedThread;
   }
 
   fetchSmsData(syncNow: boolean): Promise<void> {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ApiProvider, ApiRequestMap } from '@/app/data/network/api_provider';
 import { WebHistoryResponseModel } from '@/app/models/web_history_response_model';
 import type { ReportsController } from '@/app/modules/reports/controllers/reports_controller';
@@ -23,15 +23,8 @@ export class WebReportController extends ReportScreenController<WebHistoryRespon
     makeObservable(this, { selectedFilter: observable, selectFilter: action });
   }
 
-  /** After the first fetch, each change of the filter fetches again. */
-  override async onInit(): Promise<void> {
-    await super.onInit();
-    this.own(
-      reaction(
-        () => this.selectedFilter,
-        () => void this.fetchWebData(false),
-      ),
-    );
+  protected override selection(): unknown {
+    return this.selectedFilter;
   }
 
   fetchWebData(syncNow: boolean): Promise<void> {
