@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import {
   deserialize,
@@ -192,5 +193,25 @@ describe('Store', () => {
     const again = await open(grown, directory);
     expect(again.collection(grown).getSync(2)).toEqual({ id: 2, title: 'new', tags: ['a', ''] });
     expect(again.collection(grown).getSync(1)).toEqual({ id: 1, title: 'old', pages: 7 });
+  });
+
+  it('writes nothing at the open and stores the layouts with the first commit', async () => {
+    const directory = `/docs-layouts-${++databases}`;
+    const storedLayouts = async () => {
+      const raw = await openDB(`${directory}/default`);
+      const count = await raw.count('__layouts');
+      raw.close();
+      return count;
+    };
+    const store = await open(pagesAndTitle, directory);
+    expect(await storedLayouts()).toBe(0);
+
+    await expect(store.writeTxn(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    await store.writeTxn(() => store.collection(pagesAndTitle).put({ id: 1, title: 'kept' }));
+    expect(await storedLayouts()).toBe(1);
+    expect((await open(pagesAndTitle, directory)).collection(pagesAndTitle).getSync(1)).toEqual({
+      id: 1,
+      title: 'kept',
+    });
   });
 });

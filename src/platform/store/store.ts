@@ -45,6 +45,8 @@ export class Store {
     readonly allOffsets: AllOffsets,
     schemas: readonly CollectionSchema<unknown>[],
     mirror: ReadonlyMap<string, Map<number, Uint8Array>>,
+    /** Layouts placed at the open that the database does not hold yet; they go with the first commit. */
+    private unsavedLayouts: ReadonlyMap<string, StoredLayout>,
   ) {
     for (const schema of schemas) {
       this.collections.set(schema.name, new Collection(this, schema, mirror.get(schema.name)!));
@@ -53,26 +55,14 @@ export class Store {
 
   static async open(options: StoreOptions): Promise<Store> {
     const schemas = options.schemas as readonly CollectionSchema<unknown>[];
+    const names = schemas.map((schema) => schema.name);
     const db = await openWithStores(`${options.directory}/${options.name ?? 'default'}`, [
       LAYOUTS,
-      ...schemas.map((schema) => schema.name),
+      ...names,
     ]);
-    const allOffsets = await loadLayouts(db, everyType(schemas));
-    const mirror = new Map<string, Map<number, Uint8Array>>();
-    const tx = db.transaction(
-      schemas.map((schema) => schema.name),
-      'readonly',
-    );
-    for (const schema of schemas) {
-      const store = tx.objectStore(schema.name);
-      const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
-      mirror.set(
-        schema.name,
-        new Map(keys.map((key, i) => [key as number, values[i] as Uint8Array])),
-      );
-    }
-    await tx.done;
-    return new Store(db, allOffsets, schemas, mirror);
+    const [stored, mirror] = await readEverything(db, names);
+    const layouts = placeLayouts(everyType(schemas), stored);
+    return new Store(db, layouts.allOffsets, schemas, mirror, layouts.changed);
   }
 
   /** The collection of `schema`, which must be among the opened ones. */
@@ -125,8 +115,10 @@ export class Store {
   private async commit(staged: readonly Staged[]): Promise<void> {
     if (staged.length === 0) return;
     const names = [...this.collections.keys()];
-    const tx = this.db.transaction(names, 'readwrite');
+    const layouts = this.unsavedLayouts;
+    const tx = this.db.transaction(layouts.size > 0 ? [LAYOUTS, ...names] : names, 'readwrite');
     const requests: Promise<unknown>[] = [];
+    for (const [type, layout] of layouts) requests.push(tx.objectStore(LAYOUTS).put(layout, type));
     for (const change of staged) {
       if (change.kind === 'clear') {
         for (const name of names) requests.push(tx.objectStore(name).clear());
@@ -136,6 +128,7 @@ export class Store {
     }
     // An aborted transaction rejects each request too: wait for all, so none goes unhandled.
     await Promise.all([...requests, tx.done]);
+    this.unsavedLayouts = new Map();
     for (const change of staged) {
       if (change.kind === 'clear') {
         for (const collection of this.collections.values()) collection.mirror.clear();
@@ -234,20 +227,51 @@ async function openWithStores(name: string, storeNames: readonly string[]): Prom
   return open(version);
 }
 
-async function loadLayouts(
+type Mirror = Map<string, Map<number, Uint8Array>>;
+
+/**
+ * The stored layouts and every collection's objects, read in one transaction
+ * with every request made at once: an open costs one round trip to the
+ * database, not one per type and collection.
+ */
+async function readEverything(
   db: IDBPDatabase,
+  names: readonly string[],
+): Promise<[Map<string, StoredLayout>, Mirror]> {
+  const tx = db.transaction([LAYOUTS, ...names], 'readonly');
+  const readStore = async (name: string) => {
+    const store = tx.objectStore(name);
+    const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
+    return keys.map((key, i) => [key, values[i]] as const);
+  };
+  const [layouts, ...collections] = await Promise.all([
+    readStore(LAYOUTS),
+    ...names.map(readStore),
+    tx.done,
+  ]);
+  const mirror: Mirror = new Map();
+  names.forEach((name, i) => {
+    const entries = collections[i] as (readonly [IDBValidKey, unknown])[];
+    mirror.set(name, new Map(entries.map(([key, bytes]) => [key as number, bytes as Uint8Array])));
+  });
+  return [new Map(layouts.map(([key, layout]) => [key as string, layout as StoredLayout])), mirror];
+}
+
+/**
+ * Every type's slots, grown from the stored layouts. A new or grown layout is
+ * written with the first commit, in the same transaction as the objects that
+ * use it, so an open writes nothing and no object lands without its layout.
+ */
+function placeLayouts(
   types: readonly EmbeddedSchema[],
-): Promise<AllOffsets> {
-  const tx = db.transaction(LAYOUTS, 'readwrite');
-  const layouts = tx.objectStore(LAYOUTS);
+  stored: ReadonlyMap<string, StoredLayout>,
+): { allOffsets: AllOffsets; changed: Map<string, StoredLayout> } {
   const allOffsets = new Map<string, Offsets>();
-  const writes: Promise<unknown>[] = [];
+  const changed = new Map<string, StoredLayout>();
   for (const type of types) {
-    const stored = (await layouts.get(type.name)) as StoredLayout | undefined;
-    const { layout, offsets, changed } = placeSlots(type, stored);
-    if (changed) writes.push(layouts.put(layout, type.name));
+    const { layout, offsets, changed: grown } = placeSlots(type, stored.get(type.name));
+    if (grown) changed.set(type.name, layout);
     allOffsets.set(type.name, offsets);
   }
-  await Promise.all([...writes, tx.done]);
-  return allOffsets;
+  return { allOffsets, changed };
 }
