@@ -23,7 +23,22 @@ export default defineConfig({
   // `npm run bundle-report` shows what it holds and fails it above 160 KiB gzip. Every
   // screen, the service client and the app-wide service are chunks of their own. The sandbox
   // build's entry also carries the platform fakes, about 25 kB more.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 520 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 520,
+    rolldownOptions: {
+      output: {
+        // The page runs this chunk ahead of the entry (scripts/startup_preload.ts), so it must
+        // not need the entry: the locale's parts and their worker stay in a chunk of their own.
+        codeSplitting: {
+          groups: [
+            { name: 'locale_parts', test: /src\/platform\/device\/locale_parts(_at_start)?\.ts$/ },
+          ],
+        },
+      },
+    },
+  },
   test: {
     // A zone other than UTC, so that local-time formatting is really exercised.
     env: { TZ: 'Asia/Karachi' },

@@ -18,6 +18,13 @@ const startupModules = [
   'src/app/services/app_service.ts',
 ];
 
+/**
+ * Modules the page runs itself, before the app's own script, for work that
+ * can begin before any of the app has loaded: reading the locale's parts in a
+ * worker. The app imports the same module and finds the work under way.
+ */
+const earlyModules = ['src/platform/device/locale_parts_at_start.ts'];
+
 /** The font of the first screen's buttons and titles, which the page would find only once it has laid them out. */
 const startupFont = /roboto-latin-500-normal-[\w-]+\.woff2$/;
 
@@ -34,9 +41,17 @@ export function preloadStartup(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const wanted = chunks.filter((chunk) =>
-          chunk.moduleIds.some((id) => startupModules.some((module) => id.endsWith(module))),
-        );
+        const holding = (modules: readonly string[]) =>
+          chunks.filter((chunk) =>
+            chunk.moduleIds.some((id) => modules.some((module) => id.endsWith(module))),
+          );
+        const wanted = holding(startupModules);
+        // Module scripts run in document order: these go just before the entry, below the page policy.
+        const earlyScripts = holding(earlyModules)
+          .map(
+            (chunk) => `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`,
+          )
+          .join('');
         const font = Object.keys(bundle).find((fileName) => startupFont.test(fileName));
         const fontTags = font
           ? [
@@ -52,11 +67,12 @@ export function preloadStartup(): Plugin {
         const chunkTags = [...withStaticImports(wanted, bundle)]
           .filter((fileName) => !html.includes(fileName))
           .map((fileName) => ({ rel: 'modulepreload', crossorigin: true, href: base + fileName }));
-        return [...fontTags, ...chunkTags].map((attrs) => ({
+        const tags = [...fontTags, ...chunkTags].map((attrs) => ({
           tag: 'link',
           attrs,
           injectTo: 'head' as const,
         }));
+        return { html: html.replace('<script type="module"', `${earlyScripts}$&`), tags };
       },
     },
   };

@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import type { DevicePort, LocaleFacts } from '@/platform/ports';
-import { localePartsBeside, type LocaleParts } from './locale_parts';
+import type { LocaleParts } from './locale_parts';
 import type * as AbbreviationTable from './tz_abbreviation';
 
 /**
@@ -9,7 +9,7 @@ import type * as AbbreviationTable from './tz_abbreviation';
  * abbreviation comes from the tz database's own names, since `Intl` answers
  * "GMT+5" for Asia/Karachi in English locales where the platform says "PKT".
  * That table is a chunk of its own, loaded by `ready` in parallel with
- * start-up, which also starts reading the locale's parts beside it.
+ * start-up; the locale's parts are read from the page's start on.
  */
 export class WebDevice implements DevicePort {
   private table: typeof AbbreviationTable | undefined;
@@ -35,23 +35,17 @@ export class WebDevice implements DevicePort {
     };
   }
 
-  /** Read once: the locale of a running app does not change. */
+  /** Read once, from the page's start on: the locale of a running app does not change. */
   private localeParts(): Promise<LocaleParts> {
-    return (this.parts ??= localePartsBeside(deviceLocaleTag()));
+    return (this.parts ??= import('./locale_parts_at_start').then(
+      ({ localePartsAtStart }) => localePartsAtStart,
+    ));
   }
 
   timeZoneAbbreviation(at: Date = new Date()): string {
     if (!this.table) throw new Error('the time-zone table is not loaded yet: await ready() first');
     return this.table.tzAbbreviation(localZone(), at) ?? intlAbbreviation(at);
   }
-}
-
-/** The device's preferred locale as a BCP 47 tag. */
-export function deviceLocaleTag(): string {
-  return (
-    (typeof navigator !== 'undefined' && navigator.language) ||
-    Intl.DateTimeFormat().resolvedOptions().locale
-  );
 }
 
 /** Where the browser has Temporal; it names the zone without the cost of a first `Intl` formatter. */

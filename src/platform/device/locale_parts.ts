@@ -27,6 +27,14 @@ function pmSymbol(locale: string): string | undefined {
     .find((part) => part.type === 'dayPeriod')?.value;
 }
 
+/** The device's preferred locale as a BCP 47 tag. */
+export function deviceLocaleTag(): string {
+  return (
+    (typeof navigator !== 'undefined' && navigator.language) ||
+    Intl.DateTimeFormat().resolvedOptions().locale
+  );
+}
+
 /**
  * The first `Intl` number and date formatters of a context load the
  * locale's data, which takes a phone tens of milliseconds; a worker does it

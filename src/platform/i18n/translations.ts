@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import enUS from '@assets/translations/en-US.json';
 import type { PreferenceBackend } from '@/platform/prefs/preferences';
-import { deviceLocaleTag } from '@/platform/device/device.web';
+import { deviceLocaleTag } from '@/platform/device/locale_parts';
 
 /**
  * The translation layer. One table per supported locale, named by language
