@@ -48,7 +48,14 @@ describe('start-up loading', () => {
     await waitForRoute(page, '/landing-screen');
     const scripts = await loadedScripts(page);
     const entry = scripts.find((script) => /^index-/.test(script.name))!;
-    for (const stem of ['tz_abbreviation', 'api_interceptor', 'api_provider_impl', 'app_service']) {
+    const stems = [
+      'tz_abbreviation',
+      'api_interceptor',
+      'api_provider_impl',
+      'axios',
+      'app_service',
+    ];
+    for (const stem of stems) {
       const chunk = scripts.find((script) => script.name.startsWith(`${stem}-`));
       expect(chunk, stem).toBeDefined();
       expect(chunk!.startTime, stem).toBeLessThanOrEqual(entry.responseEnd);

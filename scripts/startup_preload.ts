@@ -5,7 +5,9 @@ import type { Plugin } from 'vite';
  * The chunks every start loads, whatever its first route: the platform
  * pieces behind the first awaits, the time-zone table, the service client and
  * the app-wide service. The page requests them beside the entry, so that none
- * waits for the step before it to ask for it.
+ * waits for the step before it to ask for it. The HTTP library is evaluated
+ * only with the first request, which a signed-in start sends at once (home's
+ * refresh): it is fetched and compiled ahead too, at no main-thread cost.
  */
 const startupModules = [
   '@capacitor/preferences/dist/esm/web.js',
@@ -15,6 +17,7 @@ const startupModules = [
   'src/platform/device/tz_abbreviation.ts',
   'src/app/data/network/api_interceptor.ts',
   'src/app/data/network/api_provider_impl.ts',
+  'node_modules/axios/index.js',
   'src/app/services/app_service.ts',
 ];
 

@@ -7,9 +7,10 @@ import { ports } from '@/platform/ports';
 import { PreferenceStore, type PreferenceBackend } from '@/platform/prefs/preferences';
 
 /**
- * The service client (with its HTTP library) and the app-wide service (with
- * the local store) are chunks of their own, which the page requests at once
- * beside the entry; each registration below waits for its chunk at its turn.
+ * The service client and the app-wide service (with the local store) are
+ * chunks of their own, which the page requests at once beside the entry; each
+ * registration below waits for its chunk at its turn. The client's HTTP
+ * library is evaluated only with the first request (see `http_library.ts`).
  */
 const loadServiceClient = () =>
   Promise.all([

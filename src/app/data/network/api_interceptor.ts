@@ -4,9 +4,11 @@
  * and failure (with secrets masked), decodes reply text as JSON and resends a
  * request whose connection broke, unless it changes something on the service
  * (`notResentPaths`).
+ *
+ * It is made before the HTTP library has loaded and needs none of it until
+ * it is attached to the first client.
  */
-import axios, { AxiosError } from 'axios';
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
@@ -14,6 +16,7 @@ import { maskDecodedJsonText, maskSecrets, maskUrl } from '@/app/utils/masking';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { settings } from '@/app/utils/settings';
 import { barePath, notResentPaths, secondServerPaths } from './api_routes';
+import type { HttpLibrary } from './http_library';
 import { decodeJson, encodeJson } from './json_codec';
 
 export class ApiInterceptor {
@@ -21,16 +24,29 @@ export class ApiInterceptor {
   readonly retryCount = 3;
   readonly retryDelayMs = 1000;
 
-  /** Resends go straight to the transport: no second server choice, no logging. */
-  private readonly resendClient = axios.create();
-
   constructor(readonly sharedPreferencesManager: SharedPreferencesManager) {}
 
-  /** Hooks the three steps into a client, in the order requests meet them. */
-  attachTo(client: AxiosInstance): void {
+  /** Hooks the three steps into a client made with `http`, in the order requests meet them. */
+  attachTo(client: AxiosInstance, http: HttpLibrary): void {
+    // Resends go straight to the transport: no second server choice, no logging.
+    const resendClient = http.create();
     client.interceptors.request.use(this.onRequest, undefined, { synchronous: true });
-    client.interceptors.response.use(this.onResponse, this.onError);
+    client.interceptors.response.use(
+      (response) => this.onResponse(response, http),
+      (error: unknown) => this.onError(error, resendClient),
+    );
   }
+
+  /**
+   * A request that could not be sent because the HTTP library did not load:
+   * nothing reached the service, so it fails as a request that got no reply,
+   * logged as one and handed to the caller for its connection error.
+   */
+  readonly onLoadFailure = (cause: unknown): never => {
+    const failure = new Error('Network Error: the HTTP library did not load', { cause });
+    logFailure(failure);
+    throw failure;
+  };
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const path = config.url ?? '';
@@ -46,22 +62,22 @@ export class ApiInterceptor {
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  private onResponse(response: AxiosResponse, http: HttpLibrary): AxiosResponse {
     const decoded = decodeBody(response.data);
     log(
-      `Response: ${response.status} ${maskUrl(axios.getUri(response.config))} ${bodyText(response.data, decoded)}`,
+      `Response: ${response.status} ${maskUrl(http.getUri(response.config))} ${bodyText(response.data, decoded)}`,
     );
     response.data = decoded;
     return response;
-  };
+  }
 
-  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+  private async onError(error: unknown, resendClient: AxiosInstance): Promise<AxiosResponse> {
     logFailure(error);
     let failure = error;
     for (let count = 0; count < this.retryCount && isResendable(failure); count++) {
       await delay(this.retryDelayMs);
       try {
-        const response = await this.resendClient.request(failure.config ?? {});
+        const response = await resendClient.request(failure.config ?? {});
         response.data = decodeBody(response.data);
         return response;
       } catch (next) {
@@ -69,7 +85,7 @@ export class ApiInterceptor {
       }
     }
     throw failure;
-  };
+  }
 
   /** The last rule that applies wins; the preferences are read afresh every time. */
   private serverFor(path: string): string {
@@ -101,7 +117,7 @@ function requestEntry(config: InternalAxiosRequestConfig): string {
 }
 
 function logFailure(error: unknown): void {
-  const failure = axios.isAxiosError(error) ? error : undefined;
+  const failure = isHttpFailure(error) ? error : undefined;
   const response = failure?.response;
   const address = response
     ? maskUrl(`${response.config.baseURL ?? ''}${response.config.url ?? ''}`)
@@ -117,10 +133,19 @@ function logFailure(error: unknown): void {
  */
 function isResendable(error: unknown): error is AxiosError {
   return (
-    axios.isAxiosError(error) &&
-    error.code === AxiosError.ERR_NETWORK &&
+    isHttpFailure(error) &&
+    error.code === 'ERR_NETWORK' &&
     error.response === undefined &&
     !notResentPaths.has(barePath(error.config?.url ?? ''))
+  );
+}
+
+/** A failure raised by the HTTP library, told as the library's own `isAxiosError` tells it. */
+function isHttpFailure(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
   );
 }
 

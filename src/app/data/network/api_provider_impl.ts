@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { AxiosInstance, AxiosRequestHeaders, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { FileExtention } from '@/app/utils/app_extensions';
 import { encodeFields } from '@/app/utils/url_encoding';
@@ -8,6 +7,7 @@ import type { ApiInterceptor } from './api_interceptor';
 import type { ApiProvider, ApiReply, ApiRequestMap } from './api_provider';
 import { ApiRoutes } from './api_routes';
 import { fetchTransport } from './fetch_transport';
+import { loadHttpLibrary, type HttpLibrary } from './http_library';
 import { encodeJson } from './json_codec';
 
 const formContentType = 'application/x-www-form-urlencoded';
@@ -24,31 +24,29 @@ function encodeBody(data: unknown, headers: AxiosRequestHeaders): unknown {
   return json ? encodeJson(data) : encodeFields(data as Record<string, unknown>);
 }
 
-let sharedOptions: CreateAxiosDefaults | undefined;
+/** The fixed options of every request. */
+function clientOptions(http: HttpLibrary): CreateAxiosDefaults {
+  return {
+    baseURL: settings.mainServerUrl,
+    headers: { 'Content-Type': formContentType },
+    adapter: fetchTransport(http),
+    responseType: 'text',
+    transformRequest: [encodeBody],
+    transformResponse: [(data: unknown) => data],
+    paramsSerializer: { serialize: (params) => encodeFields(params as Record<string, unknown>) },
+    validateStatus: (status) => status < 500,
+  };
+}
 
-/** The service client: the one HTTP client of the app, with the interceptor as its only interceptor. */
+/**
+ * The service client: the one HTTP client of the app, with the interceptor as
+ * its only interceptor. It is registered at start-up, before the HTTP library
+ * has loaded; the client is made when the first request is sent.
+ */
 export class ApiProviderImpl implements ApiProvider {
-  private readonly client: AxiosInstance;
+  private client: AxiosInstance | undefined;
 
-  /** The fixed options of every request, built on first use. */
-  static get options(): CreateAxiosDefaults {
-    sharedOptions ??= {
-      baseURL: settings.mainServerUrl,
-      headers: { 'Content-Type': formContentType },
-      adapter: fetchTransport,
-      responseType: 'text',
-      transformRequest: [encodeBody],
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params) => encodeFields(params as Record<string, unknown>) },
-      validateStatus: (status) => status < 500,
-    };
-    return sharedOptions;
-  }
-
-  constructor(interceptor: ApiInterceptor) {
-    this.client = axios.create(ApiProviderImpl.options);
-    interceptor.attachTo(this.client);
-  }
+  constructor(private readonly interceptor: ApiInterceptor) {}
 
   login(map: ApiRequestMap) {
     return this.post(ApiRoutes.signIn, map);
@@ -185,7 +183,22 @@ export class ApiProviderImpl implements ApiProvider {
     data?: unknown;
     headers?: Record<string, string>;
   }) {
-    const response: AxiosResponse<unknown> = await this.client.request(config);
+    const client = this.client ?? (await this.connect());
+    const response: AxiosResponse<unknown> = await client.request(config);
     return { status: response.status, data: response.data } satisfies ApiReply;
+  }
+
+  /**
+   * The client, once the HTTP library has loaded. Requests sent meanwhile all
+   * wait for the one load and go out in the order they were sent; when the
+   * library cannot be loaded, each fails as a request that got no reply.
+   */
+  private async connect(): Promise<AxiosInstance> {
+    const http = await loadHttpLibrary().catch(this.interceptor.onLoadFailure);
+    if (!this.client) {
+      this.client = http.create(clientOptions(http));
+      this.interceptor.attachTo(this.client, http);
+    }
+    return this.client;
   }
 }

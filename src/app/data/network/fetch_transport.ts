@@ -14,23 +14,36 @@
  *   sending included), then 20 seconds for its body; no limit on sending alone
  *   beyond that. A time-out is an `ETIMEDOUT` failure.
  * - The body is handed on as undecoded text.
+ *
+ * It is made with the loaded HTTP library (see `http_library.ts`), whose
+ * reply and failure types it hands back.
  */
-import axios, { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpLibrary } from './http_library';
 
 export const connectTimeoutMs = 20_000;
 export const receiveTimeoutMs = 20_000;
 
 const opaqueRedirectStatus = 302;
 
-export const fetchTransport: AxiosAdapter = async (config) => {
-  const url = axios.getUri(config);
+/** The transport of the clients made with `http`. */
+export const fetchTransport =
+  (http: HttpLibrary): AxiosAdapter =>
+  (config) =>
+    send(http, config);
+
+async function send(
+  http: HttpLibrary,
+  config: InternalAxiosRequestConfig,
+): Promise<AxiosResponse<string>> {
+  const { AxiosError, AxiosHeaders } = http;
+  const url = http.getUri(config);
   const request = { url, method: (config.method ?? 'get').toUpperCase() };
-  const deadline = new Deadline(config, request);
+  const deadline = new Deadline(http, config, request);
   const init: RequestInit = {
     method: request.method,
     headers: requestHeaders(config),
-    body: requestBody(config),
+    body: requestBody(http, config),
     redirect: 'manual',
     signal: deadline.signal,
   };
@@ -63,7 +76,7 @@ export const fetchTransport: AxiosAdapter = async (config) => {
     );
   }
   return reply;
-};
+}
 
 function requestHeaders(config: InternalAxiosRequestConfig): Headers {
   const headers = new Headers();
@@ -75,13 +88,13 @@ function requestHeaders(config: InternalAxiosRequestConfig): Headers {
   return headers;
 }
 
-function requestBody(config: InternalAxiosRequestConfig): BodyInit | undefined {
+function requestBody(http: HttpLibrary, config: InternalAxiosRequestConfig): BodyInit | undefined {
   const data: unknown = config.data;
   if (data === undefined || data === null) return undefined;
   if (typeof data === 'string' || data instanceof FormData || data instanceof Blob) return data;
-  throw new AxiosError(
+  throw new http.AxiosError(
     'request body must be encoded before sending',
-    AxiosError.ERR_BAD_REQUEST,
+    http.AxiosError.ERR_BAD_REQUEST,
     config,
   );
 }
@@ -92,6 +105,7 @@ class Deadline {
   private timedOut: number | undefined;
 
   constructor(
+    private readonly http: HttpLibrary,
     private readonly config: InternalAxiosRequestConfig,
     private readonly request: object,
   ) {}
@@ -126,6 +140,7 @@ class Deadline {
   }
 
   private failure(cause: unknown): AxiosError {
+    const { AxiosError } = this.http;
     if (this.timedOut !== undefined) {
       return new AxiosError(
         `timeout of ${this.timedOut}ms exceeded`,
