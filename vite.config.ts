@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { pagePolicy } from './scripts/page_policy.ts';
-import { preloadStartup } from './scripts/startup_preload.ts';
+import { compileHint, preloadStartup, startupChunkGroups } from './scripts/startup_preload.ts';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -19,24 +19,16 @@ export default defineConfig({
       'lottie-react': fromRoot('./node_modules/lottie-react/build/index.es.js'),
     },
   },
-  // The entry chunk (React, MUI, MobX, i18next, the framework) is about 480 kB minified;
-  // `npm run bundle-report` shows what it holds and fails it above 160 KiB gzip. Every
-  // screen, the service client and the app-wide service are chunks of their own. The sandbox
-  // build's entry also carries the platform fakes, about 25 kB more.
+  // The entry (the framework and what every start runs of MUI and the app) and the library
+  // chunks it imports are about 480 kB minified; `npm run bundle-report` shows what they hold
+  // and fails them above 160 KiB gzip. Every screen, the service client and the app-wide
+  // service are chunks of their own. The sandbox build also carries the platform fakes.
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 520,
     rolldownOptions: {
-      output: {
-        // The page runs this chunk ahead of the entry (scripts/startup_preload.ts), so it must
-        // not need the entry: the locale's parts and their worker stay in a chunk of their own.
-        codeSplitting: {
-          groups: [
-            { name: 'locale_parts', test: /src\/platform\/device\/locale_parts(_at_start)?\.ts$/ },
-          ],
-        },
-      },
+      output: { codeSplitting: { groups: startupChunkGroups }, postBanner: compileHint },
     },
   },
   test: {

@@ -1,19 +1,24 @@
 /**
- * Builds the app and prints what the first screen's chunk is made of, by
- * package (or by source folder for our own code), largest first. A production
- * build that carries the test hooks or a fake port, a page without its
- * content-security policy, or an entry chunk larger than its limit fails the run.
+ * Builds the app and prints the size of the entry chunk and what it is made of
+ * together with the library chunks it imports (what every start downloads
+ * before it can run), by package (or by source folder for our own code),
+ * largest first. A production build that carries the test hooks or a fake
+ * port, a page without its content-security policy, or an entry chunk larger
+ * than its limit fails the run.
  */
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import type { OutputChunk } from 'rolldown';
 import { build, type Plugin } from 'vite';
 
 /** What a phone downloads before the first screen can start; the start-up bench checks the time. */
 const entryLimitGzipKiB = 160;
 
 const sizes = new Map<string, number>();
-let entryBytes = 0;
 let entryGzipBytes = 0;
+let withImportsBytes = 0;
+let withImportsGzipBytes = 0;
+let importedChunks = 0;
 const testOnlyModules = new Set<string>();
 const testOnly = /\/src\/platform\/(test_hooks\.ts|.*\.fake\.ts)$/;
 
@@ -27,12 +32,25 @@ function ownerOf(id: string): string {
 const report: Plugin = {
   name: 'bundle-report',
   generateBundle(_options, bundle) {
-    for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk') continue;
+    const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+    for (const chunk of chunks)
       for (const id of Object.keys(chunk.modules)) if (testOnly.test(id)) testOnlyModules.add(id);
-      if (!chunk.isEntry || chunk.fileName.includes('worker')) continue;
-      entryBytes += chunk.code.length;
-      entryGzipBytes += gzipSync(chunk.code).length;
+    const entry = chunks.find((chunk) => chunk.isEntry && !chunk.fileName.includes('worker'));
+    const withImports = new Set<string>();
+    const visit = (fileName: string) => {
+      const chunk = bundle[fileName];
+      if (chunk?.type !== 'chunk' || withImports.has(fileName)) return;
+      withImports.add(fileName);
+      chunk.imports.forEach(visit);
+    };
+    if (!entry) return;
+    entryGzipBytes = gzipSync(entry.code).length;
+    visit(entry.fileName);
+    importedChunks = withImports.size - 1;
+    for (const fileName of withImports) {
+      const chunk = bundle[fileName] as OutputChunk;
+      withImportsBytes += chunk.code.length;
+      withImportsGzipBytes += gzipSync(chunk.code).length;
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = ownerOf(id);
         sizes.set(owner, (sizes.get(owner) ?? 0) + module.renderedLength);
@@ -44,8 +62,9 @@ const report: Plugin = {
 const mode = process.argv[2] ?? 'production';
 await build({ mode, logLevel: 'warn', plugins: [report] });
 const entryGzipKiB = entryGzipBytes / 1024;
+console.log(`entry chunk: ${entryGzipKiB.toFixed(1)} KiB gzip (limit ${entryLimitGzipKiB})`);
 console.log(
-  `entry chunk: ${(entryBytes / 1024).toFixed(0)} KiB minified, ${entryGzipKiB.toFixed(1)} KiB gzip (limit ${entryLimitGzipKiB})`,
+  `with the ${importedChunks} chunks it imports: ${(withImportsBytes / 1024).toFixed(0)} KiB minified, ${(withImportsGzipBytes / 1024).toFixed(1)} KiB gzip, made of`,
 );
 for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${owner}`);

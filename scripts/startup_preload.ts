@@ -1,4 +1,4 @@
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { CodeSplittingGroup, OutputBundle, OutputChunk, RenderedChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
 /**
@@ -30,6 +30,32 @@ const earlyModules = ['src/platform/device/locale_parts_at_start.ts'];
 
 /** The font of the first screen's buttons and titles, which the page would find only once it has laid them out. */
 const startupFont = /roboto-latin-500-normal-[\w-]+\.woff2$/;
+
+/**
+ * How the code every start runs is cut into chunks. The libraries come in
+ * three chunks beside the entry, so that the browser downloads and compiles
+ * them in parallel; the locale's parts are a chunk that needs nothing else,
+ * because the page runs it ahead of the entry.
+ */
+export const startupChunkGroups: CodeSplittingGroup[] = [
+  { name: 'locale_parts', test: /src\/platform\/device\/locale_parts(_at_start)?\.ts$/ },
+  { name: 'vendor-react', test: /node_modules\/(react|react-dom|scheduler)\// },
+  {
+    name: 'vendor-style',
+    test: /node_modules\/(@emotion|@mui\/system|@mui\/styled-engine|@mui\/utils|stylis)\//,
+  },
+  { name: 'vendor-state', test: /node_modules\/(mobx|mobx-react-lite|i18next|react-i18next)\// },
+];
+
+/**
+ * Nearly every function of the library chunks runs before the first frame.
+ * This comment tells the JavaScript engine so: it compiles them all while the
+ * chunk downloads, off the main thread, instead of one by one as they are
+ * first called. Engines that do not know it read a comment.
+ */
+export function compileHint(chunk: RenderedChunk): string {
+  return chunk.name.startsWith('vendor-') ? '//# allFunctionsCalledOnLoad' : '';
+}
 
 export function preloadStartup(): Plugin {
   let base = '/';

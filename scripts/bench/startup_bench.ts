@@ -47,7 +47,11 @@ const observeFirstButton = `
 `;
 
 async function buildPages(outDir: string): Promise<void> {
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
   await build({
     configFile: false,
     logLevel: 'warn',
@@ -58,12 +62,35 @@ async function buildPages(outDir: string): Promise<void> {
   });
 }
 
-/** The gzip size of the script the page itself names: what every start downloads first. */
-async function entryChunkGzipKiB(outDir: string): Promise<number> {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(html)?.[1];
-  if (!entry) throw new Error('no entry script in index.html');
-  return gzipSync(await readFile(join(outDir, entry))).length / 1024;
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** The gzip sizes of the entry chunk and of it with the chunks it imports: what every start downloads first. */
+async function entryGzipKiB(outDir: string): Promise<{ entry: number; withImports: number }> {
+  const manifest = JSON.parse(
+    await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestChunk>;
+  const entryKey = Object.keys(manifest).find(
+    (key) => manifest[key]!.isEntry && key.endsWith('.html'),
+  );
+  if (!entryKey) throw new Error('no entry in the build manifest');
+  const gzipKiB = async (key: string) =>
+    gzipSync(await readFile(join(outDir, manifest[key]!.file))).length / 1024;
+  const keys = new Set<string>();
+  const visit = (key: string) => {
+    if (keys.has(key)) return;
+    keys.add(key);
+    manifest[key]!.imports?.forEach(visit);
+  };
+  visit(entryKey);
+  const sizes = await Promise.all([...keys].map(gzipKiB));
+  return {
+    entry: await gzipKiB(entryKey),
+    withImports: sizes.reduce((sum, size) => sum + size, 0),
+  };
 }
 
 async function firstButtonPaint(browser: Browser, url: string, slowdown: number): Promise<number> {
@@ -96,7 +123,10 @@ const sandbox = await startSandbox({
 });
 const browser = await launchChromium();
 try {
-  console.log(`entry chunk: ${(await entryChunkGzipKiB(outDir)).toFixed(1)} KiB gzip`);
+  const sizes = await entryGzipKiB(outDir);
+  console.log(
+    `entry chunk: ${sizes.entry.toFixed(1)} KiB gzip; with the chunks it imports: ${sizes.withImports.toFixed(1)} KiB gzip`,
+  );
   for (const slowdown of cpuSlowdowns) {
     const app: number[] = [];
     const baseline: number[] = [];
