@@ -20,13 +20,12 @@ export default defineConfig({
     },
   },
   // The entry (the framework and what every start runs of MUI and the app) and the library
-  // chunks it imports are about 480 kB minified; `npm run bundle-report` shows what they hold
-  // and fails them above 160 KiB gzip. Every screen, the service client and the app-wide
-  // service are chunks of their own. The sandbox build also carries the platform fakes.
+  // chunks it imports are about 500 kB minified; `npm run bundle-report` shows what they hold
+  // and fails an entry chunk above 160 KiB gzip. Every screen, the service client and the
+  // app-wide service are chunks of their own. The sandbox build also carries the platform fakes.
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 520,
     rolldownOptions: {
       output: { codeSplitting: { groups: startupChunkGroups }, postBanner: compileHint },
     },
