@@ -30,6 +30,7 @@ async function openLocalStore(): Promise<LocalStore> {
 /** What the registration waits for, begun ahead of it. */
 interface Prepared {
   serviceClient: ReturnType<typeof loadServiceClient>;
+  appService: ReturnType<typeof loadAppService>;
   logFile: Promise<OpenedLogFile>;
   localStore: Promise<LocalStore>;
 }
@@ -40,6 +41,7 @@ let prepared: Prepared | undefined;
 function begin(): Prepared {
   const started = {
     serviceClient: loadServiceClient(),
+    appService: loadAppService(),
     logFile: LogUtil.openLogFile(),
     localStore: openLocalStore(),
   };
@@ -61,7 +63,7 @@ export const MainBinding = {
 
   /** `preferencesReady` runs once the preferences are registered, for work that needs only them. */
   async dependencies(preferences: PreferenceBackend, preferencesReady?: () => void): Promise<void> {
-    const { serviceClient, logFile, localStore } = prepared ?? begin();
+    const { serviceClient, appService, logFile, localStore } = prepared ?? begin();
     prepared = undefined;
     // Logging starts here while the file finishes opening; without a log (no
     // storage for it) the app still starts and entries are dropped.
@@ -74,14 +76,17 @@ export const MainBinding = {
     const [{ ApiInterceptor }, { ApiProviderImpl }] = await serviceClient;
     Get.put(ApiInterceptor, new ApiInterceptor(Get.find(SharedPreferencesManager)));
     Get.put(ApiProvider, new ApiProviderImpl(Get.find(ApiInterceptor)));
-    await initServices(localStore);
+    await initServices(localStore, appService);
   },
 };
 
 /** Registers the app-wide service last and waits until its start has finished or failed. */
-export async function initServices(localStore?: Promise<LocalStore>): Promise<void> {
+export async function initServices(
+  localStore?: Promise<LocalStore>,
+  appService = loadAppService(),
+): Promise<void> {
   log('starting services ...');
-  const { AppService } = await loadAppService();
+  const { AppService } = await appService;
   Get.put(AppService, new AppService(localStore));
   await Get.initialized(AppService).catch((error: unknown) => {
     log(`AppService start ended early: ${String(error)}`);
