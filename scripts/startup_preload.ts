@@ -10,9 +10,6 @@ import type { Plugin } from 'vite';
  * refresh): it is fetched and compiled ahead too, at no main-thread cost.
  */
 const startupModules = [
-  '@capacitor/preferences/dist/esm/web.js',
-  '@capacitor/device/dist/esm/web.js',
-  '@capacitor/screen-orientation/dist/esm/web.js',
   '@capacitor/app/dist/esm/web.js',
   'src/platform/device/tz_abbreviation.ts',
   'src/app/data/network/api_interceptor.ts',

@@ -1,7 +1,11 @@
-import { Device } from '@capacitor/device';
+import { Device as DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+import { pluginOnThisPlatform } from '@/platform/capacitor_plugin';
 import type { DevicePort, LocaleFacts } from '@/platform/ports';
 import type { LocaleParts } from './locale_parts';
 import type * as AbbreviationTable from './tz_abbreviation';
+
+const Device = pluginOnThisPlatform(DevicePlugin, () => new DeviceWeb());
 
 /**
  * Device facts: the installation id from the device plugin (a random id kept

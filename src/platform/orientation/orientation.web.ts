@@ -1,5 +1,12 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientation as ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web';
+import { pluginOnThisPlatform } from '@/platform/capacitor_plugin';
 import type { OrientationPort } from '@/platform/ports';
+
+const ScreenOrientation = pluginOnThisPlatform(
+  ScreenOrientationPlugin,
+  () => new ScreenOrientationWeb(),
+);
 
 /**
  * Locks the screen to portrait. Browsers allow a lock only in full screen
