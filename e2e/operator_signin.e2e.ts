@@ -1,19 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
   dialog,
   mainServerUrl,
-  openApp,
   pageRequestsArrived,
   requestsTo,
-  resetSandbox,
   routeStack,
   storedRecords,
-  useBrowser,
+  useApp,
   waitForRequests,
   waitForRoute,
-  type OpenedApp,
   type OpenOptions,
 } from './support/app';
 
@@ -21,12 +18,6 @@ import {
 const vask = '923001234567';
 const tirn = '923331234567';
 const omber = '923451234567';
-
-let app: OpenedApp | undefined;
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
 
 const phoneField = (page: Page) => page.getByPlaceholder('Enter your phone number (92XXXXXXXXXX)');
 const codeField = (page: Page) => page.getByPlaceholder('Enter the code we texted you');
@@ -80,11 +71,10 @@ function push(page: Page, name: string, argument?: unknown): Promise<void> {
 }
 
 describe("the operator edition's way in", () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const session = useApp();
 
   async function openSignIn(options: OpenOptions = {}): Promise<Page> {
-    app = await openApp(browser(), { timezoneId: 'Asia/Karachi', ...options });
+    const app = await session.open({ timezoneId: 'Asia/Karachi', ...options });
     await waitForRoute(app.page, '/vask-login');
     return app.page;
   }

@@ -1,20 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
   cards,
-  fixturesPort,
   dialog,
+  fixturesPort,
   mainServerUrl,
-  openApp,
   requestsTo,
-  resetSandbox,
   sandboxRequests,
   snapshotFetches,
+  useApp,
   useBrowser,
   waitForRequests,
   waitForRoute,
-  type OpenedApp,
   type OpenOptions,
 } from './support/app';
 
@@ -91,17 +89,10 @@ async function chooseConversation(page: Page, name: string): Promise<void> {
 }
 
 describe('report screens', () => {
-  const browser = useBrowser();
-  let app: OpenedApp | undefined;
-
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = useApp();
 
   it('app usage: the exact query, the apps by use with their bars and times, and a sync with the animation', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await openReport(page, '/apps-report');
     await waitForRequests(reportPath, 1);
@@ -145,7 +136,7 @@ describe('report screens', () => {
   });
 
   it('text messages: the conversation filter, the cards and their bodies', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await openReport(page, '/sms-report');
     await waitForRequests(reportPath, 1);
@@ -203,7 +194,7 @@ describe('report screens', () => {
   });
 
   it('a 404 leaves the report, a 399 is taken, a dropped connection leaves no spinner and no dialog', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await addFault({ kind: 'drop', path: reportPath });
     await openReport(page, '/sms-report');
@@ -238,7 +229,7 @@ describe('report screens', () => {
   });
 
   it('a slow reply to an older fetch never replaces the newer one', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await openReport(page, '/sms-report');
     await page.getByTestId('sms-card').first().waitFor();
@@ -270,7 +261,7 @@ describe('report screens', () => {
   });
 
   it('in the operator edition, the hub’s isBasic travels, and leaving a report does not refresh home', async () => {
-    app = await openApp(browser(), operator);
+    const app = await session.open(operator);
     const { page } = app;
     await openReport(page, '/apps-report');
     await waitForRequests(reportPath, 1);
@@ -359,17 +350,10 @@ async function noticePages(): Promise<{ host: string; url: string }[]> {
 }
 
 describe('notice screens', () => {
-  const browser = useBrowser();
-  let app: OpenedApp | undefined;
-
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = useApp();
 
   it('each loads the panel’s report menu at once and shows it on "Click Here"; leaving does not refresh home', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await openHub(page);
     const before = await snapshotFetches();
@@ -409,7 +393,7 @@ describe('notice screens', () => {
   });
 
   it('goes to the "vask-" panel in the operator edition, and shows the indicator until a slow page is in', async () => {
-    app = await openApp(browser(), operator);
+    const app = await session.open(operator);
     const { page } = app;
     await addFault({ kind: 'delay', server: 'panel', path: '/auth.php', ms: 1500, times: 2 });
     await openReport(page, '/whatsapp-report');

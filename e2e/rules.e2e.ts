@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
-  openApp,
   requestsTo,
-  resetSandbox,
   signedIn,
-  useBrowser,
+  useApp,
   waitForRequests,
   waitForRoute,
-  type OpenedApp,
 } from './support/app';
 import {
   debugLog,
@@ -23,17 +20,10 @@ import {
 } from './support/rule_screens';
 
 describe('rule screens', () => {
-  const browser = useBrowser();
-  let app: OpenedApp | undefined;
-
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = useApp();
 
   async function open(route: string): Promise<Page> {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     await openRuleScreen(app.page, route);
     return app.page;
   }

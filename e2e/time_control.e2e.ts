@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   addFault,
   dialog,
-  openApp,
   requestsTo,
-  resetSandbox,
   sandboxRequests,
   signedIn,
-  useBrowser,
+  useApp,
   waitForRoute,
-  type OpenedApp,
 } from './support/app';
 import {
   debugLog,
@@ -103,23 +100,17 @@ const bedTimeDocument = {
 };
 
 describe('time control', () => {
-  const browser = useBrowser();
-  let app: OpenedApp | undefined;
+  const session = useApp();
   /** The settings requests in the order the page sent them; they may reach the sandbox in another. */
   let sentOrder: string[] = [];
 
   beforeEach(async () => {
-    await resetSandbox();
     await storeDocument('DAILY_QUOTA', quotaDocument);
     await storeDocument('BED_TIME', bedTimeDocument);
   });
-  afterEach(async () => {
-    await app?.context.close();
-    app = undefined;
-  });
 
   async function open(): Promise<Page> {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     sentOrder = [];
     app.page.on('request', (request) => {
       const url = new URL(request.url());
@@ -285,7 +276,7 @@ describe('time control', () => {
   });
 
   it('shows the guide with the Base64 user name, and sid=null for a device without a child id', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const { page } = app;
     await waitForRoute(page, '/home');
     await page.evaluate(() =>

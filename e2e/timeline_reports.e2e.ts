@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
   cards,
   expectCardCount,
-  openApp,
   requestsTo,
-  resetSandbox,
   signedIn,
   snapshotFetches,
   systemBack,
-  useBrowser,
+  useApp,
   waitForRequests,
   waitForRoute,
   type OpenedApp,
@@ -83,17 +81,10 @@ async function waitForContent(page: Page): Promise<void> {
 }
 
 describe('call, location and web-history reports', () => {
-  const browser = useBrowser();
-  let app: OpenedApp | undefined;
-
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = useApp();
 
   it('shows the calls in their blocks, the colours starting over in each, and syncs from the bar', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/call-report');
     await waitForContent(page);
     expect(await reportQueries('CALL')).toEqual([baseQuery('CALL', 'No')]);
@@ -139,7 +130,7 @@ describe('call, location and web-history reports', () => {
   });
 
   it('scrolls a long report to its end, drawing only the rows in view', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/location-report');
     await waitForContent(page);
     const drawnAtTop = await rows(page).count();
@@ -153,7 +144,7 @@ describe('call, location and web-history reports', () => {
   });
 
   it('shows each position with its time, its whole time stamp, its city and its address', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/location-report');
     await waitForContent(page);
     expect(await reportQueries('LOCATION')).toEqual([baseQuery('LOCATION', 'No')]);
@@ -173,7 +164,7 @@ describe('call, location and web-history reports', () => {
   });
 
   it('filters the web history, keeping the filter in view while a fetch runs', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/web-report');
     await waitForContent(page);
     expect(await reportQueries('WEBHISTORY')).toEqual([baseQuery('WEBHISTORY', 'No')]);
@@ -216,7 +207,7 @@ describe('call, location and web-history reports', () => {
   });
 
   it('never lets a slow reply for an older filter replace the report of the newer one', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/web-report');
     await waitForContent(page);
     await addFault({ kind: 'delay', path: reportsLog, ms: 1500, times: 1 });
@@ -235,7 +226,7 @@ describe('call, location and web-history reports', () => {
   });
 
   it('keeps the previous report on a refused reply, takes a 399, and ends quietly on a dropped connection', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/call-report');
     await waitForContent(page);
     const before = await page.getByTestId('timeline-title').allTextContents();
@@ -276,7 +267,7 @@ describe('call, location and web-history reports', () => {
   });
 
   it('sends isBasic 0 when the hub has none, and leaving a report does not refresh home', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const { page } = app;
     await waitForRoute(page, '/home');
     await expectCardCount(page, 4);
@@ -298,7 +289,7 @@ describe('call, location and web-history reports', () => {
   });
 
   it('shows no entries and sends nothing when opened without the reports hub', async () => {
-    app = await openApp(browser(), { prefs: signedIn });
+    const app = await session.open({ prefs: signedIn });
     const { page } = app;
     await waitForRoute(page, '/home');
     await pushRoute(page, '/reports/web-report');

@@ -1,14 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
-  openApp,
   pageRequestsArrived,
-  resetSandbox,
   routeStack,
   sandboxRequests,
   snapshotFetches,
-  useBrowser,
+  useApp,
   waitForRoute,
   type OpenedApp,
 } from './support/app';
@@ -52,17 +50,10 @@ async function shownFrame(page: Page): Promise<Frame> {
 }
 
 describe('web pages', () => {
-  const browser = useBrowser();
-  let app: OpenedApp | undefined;
-
-  beforeEach(() => resetSandbox());
-  afterEach(async () => {
-    await app?.context.close();
-    app = undefined;
-  });
+  const session = useApp();
 
   it('shows the reports hub on the exact report menu address, with the spinner until the frame has loaded', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await signedInAtHome(app);
     await addFault({ kind: 'delay', server: 'panel', path: '/auth.php', ms: 1500, times: 1 });
@@ -107,7 +98,7 @@ describe('web pages', () => {
   });
 
   it('shows the rules hub with sid=null for a device without a child id, and system back refreshes home', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await signedInAtHome(app);
 
@@ -133,7 +124,7 @@ describe('web pages', () => {
   });
 
   it('goes to the operator panel in the operator edition', async () => {
-    app = await openApp(browser(), {
+    const app = await session.open({
       timezoneId: 'Asia/Karachi',
       prefs: {
         isLogin: true,
@@ -166,7 +157,7 @@ describe('web pages', () => {
   });
 
   it('leaves a web page without refreshing home', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await signedInAtHome(app);
     const before = await snapshotFetches();
@@ -192,7 +183,7 @@ describe('web pages', () => {
   ])(
     'shows the $site site in the $edition edition with operator type $operator',
     async ({ timezoneId, operator, site }) => {
-      app = await openApp(browser(), {
+      const app = await session.open({
         timezoneId,
         prefs: operator ? { operator_type: operator } : {},
       });
@@ -232,7 +223,7 @@ describe('web pages', () => {
   );
 
   it('shows the install guide with the Base64 device name and refreshes home on leaving', async () => {
-    app = await openApp(browser(), { prefs: regular });
+    const app = await session.open({ prefs: regular });
     const { page } = app;
     await signedInAtHome(app);
 
@@ -264,7 +255,7 @@ describe('web pages', () => {
   });
 
   it('opens the child-app download outside the app and stays on the screen', async () => {
-    app = await openApp(browser());
+    const app = await session.open();
     const { context, page } = app;
     await page.waitForFunction(() => (window.quillhaven?.nav.stack().length ?? 0) > 0);
     await push(page, '/install-child-app');

@@ -7,17 +7,16 @@
  * than its limit fails the run.
  */
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import type { OutputChunk } from 'rolldown';
 import { build, type Plugin } from 'vite';
+import { gzipKiB, pageEntry, withStaticImports } from './chunk_graph.ts';
 
 /** What a phone downloads before the first screen can start; the start-up bench checks the time. */
 const entryLimitGzipKiB = 160;
 
 const sizes = new Map<string, number>();
-let entryGzipBytes = 0;
+let entryGzipKiB = 0;
 let withImportsBytes = 0;
-let withImportsGzipBytes = 0;
+let withImportsGzipKiB = 0;
 let importedChunks = 0;
 const testOnlyModules = new Set<string>();
 const testOnly = /\/src\/platform\/(test_hooks\.ts|.*\.fake\.ts)$/;
@@ -35,22 +34,14 @@ const report: Plugin = {
     const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
     for (const chunk of chunks)
       for (const id of Object.keys(chunk.modules)) if (testOnly.test(id)) testOnlyModules.add(id);
-    const entry = chunks.find((chunk) => chunk.isEntry && !chunk.fileName.includes('worker'));
-    const withImports = new Set<string>();
-    const visit = (fileName: string) => {
-      const chunk = bundle[fileName];
-      if (chunk?.type !== 'chunk' || withImports.has(fileName)) return;
-      withImports.add(fileName);
-      chunk.imports.forEach(visit);
-    };
+    const entry = pageEntry(bundle);
     if (!entry) return;
-    entryGzipBytes = gzipSync(entry.code).length;
-    visit(entry.fileName);
-    importedChunks = withImports.size - 1;
-    for (const fileName of withImports) {
-      const chunk = bundle[fileName] as OutputChunk;
+    entryGzipKiB = gzipKiB(entry);
+    const withImports = withStaticImports([entry], bundle);
+    importedChunks = withImports.length - 1;
+    for (const chunk of withImports) {
       withImportsBytes += chunk.code.length;
-      withImportsGzipBytes += gzipSync(chunk.code).length;
+      withImportsGzipKiB += gzipKiB(chunk);
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = ownerOf(id);
         sizes.set(owner, (sizes.get(owner) ?? 0) + module.renderedLength);
@@ -61,10 +52,9 @@ const report: Plugin = {
 
 const mode = process.argv[2] ?? 'production';
 await build({ mode, logLevel: 'warn', plugins: [report] });
-const entryGzipKiB = entryGzipBytes / 1024;
 console.log(`entry chunk: ${entryGzipKiB.toFixed(1)} KiB gzip (limit ${entryLimitGzipKiB})`);
 console.log(
-  `with the ${importedChunks} chunks it imports: ${(withImportsBytes / 1024).toFixed(0)} KiB minified, ${(withImportsGzipBytes / 1024).toFixed(1)} KiB gzip, made of`,
+  `with the ${importedChunks} chunks it imports: ${(withImportsBytes / 1024).toFixed(0)} KiB minified, ${withImportsGzipKiB.toFixed(1)} KiB gzip, made of`,
 );
 for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${owner}`);

@@ -1,5 +1,6 @@
-import type { CodeSplittingGroup, OutputBundle, OutputChunk, RenderedChunk } from 'rolldown';
+import type { CodeSplittingGroup, RenderedChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { withStaticImports } from './chunk_graph.ts';
 
 /**
  * The chunks every start loads, whatever its first route: the platform
@@ -90,7 +91,8 @@ export function preloadStartup(): Plugin {
               },
             ]
           : [];
-        const chunkTags = [...withStaticImports(wanted, bundle)]
+        const chunkTags = withStaticImports(wanted, bundle)
+          .map((chunk) => chunk.fileName)
           .filter((fileName) => !html.includes(fileName))
           .map((fileName) => ({ rel: 'modulepreload', crossorigin: true, href: base + fileName }));
         const tags = [...fontTags, ...chunkTags].map((attrs) => ({
@@ -102,19 +104,4 @@ export function preloadStartup(): Plugin {
       },
     },
   };
-}
-
-/** The chunks' files and those they import statically, the entry's own excepted. */
-function withStaticImports(chunks: OutputChunk[], bundle: OutputBundle): Set<string> {
-  const files = new Set<string>();
-  const visit = (chunk: OutputChunk) => {
-    if (chunk.isEntry || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const name of chunk.imports) {
-      const imported = bundle[name];
-      if (imported?.type === 'chunk') visit(imported);
-    }
-  };
-  chunks.forEach(visit);
-  return files;
 }

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { RecordedRequest } from '../../sandbox/recorder';
 import { launchChromium } from './chromium';
 
@@ -70,6 +70,24 @@ export function useBrowser(): () => Browser {
     if (!browser) throw new Error('browser not started');
     return browser;
   };
+}
+
+/**
+ * The app for each test of a file: one Chromium for the file, the sandbox
+ * reset before each test, and the context a test opened closed after it.
+ */
+export function useApp(): {
+  browser: () => Browser;
+  open: (options?: OpenOptions) => Promise<OpenedApp>;
+} {
+  const browser = useBrowser();
+  let opened: OpenedApp | undefined;
+  beforeEach(() => resetSandbox());
+  afterEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+  });
+  return { browser, open: async (options) => (opened = await openApp(browser(), options)) };
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {

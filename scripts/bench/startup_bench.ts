@@ -5,16 +5,16 @@
  * normal speed and with the CPU slowed four times as on a mid-range phone.
  * Measured: the paint time of the first frame that shows a button's text.
  */
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { launchChromium } from '../../e2e/support/chromium';
 import { startSandbox } from '../../sandbox/server';
+import { gzipKiB, pageEntry, withStaticImports } from '../chunk_graph';
 import { median } from './median';
 
 const runs = 21;
@@ -46,11 +46,27 @@ const observeFirstButton = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/** The gzip sizes of the entry chunk and of it with the chunks it imports: what every start downloads first. */
+const entrySizes = { entry: 0, withImports: 0 };
+const measureEntry: Plugin = {
+  name: 'measure-entry',
+  generateBundle(_options, bundle) {
+    const entry = pageEntry(bundle);
+    if (!entry) throw new Error('the build has no entry chunk');
+    entrySizes.entry = gzipKiB(entry);
+    entrySizes.withImports = withStaticImports([entry], bundle).reduce(
+      (sum, chunk) => sum + gzipKiB(chunk),
+      0,
+    );
+  },
+};
+
 async function buildPages(outDir: string): Promise<void> {
   await build({
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true },
+    plugins: [measureEntry],
+    build: { outDir, emptyOutDir: true },
   });
   await build({
     configFile: false,
@@ -60,37 +76,6 @@ async function buildPages(outDir: string): Promise<void> {
     plugins: [react()],
     build: { outDir: join(outDir, '__baseline'), emptyOutDir: true, target: 'es2022' },
   });
-}
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
-
-/** The gzip sizes of the entry chunk and of it with the chunks it imports: what every start downloads first. */
-async function entryGzipKiB(outDir: string): Promise<{ entry: number; withImports: number }> {
-  const manifest = JSON.parse(
-    await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'),
-  ) as Record<string, ManifestChunk>;
-  const entryKey = Object.keys(manifest).find(
-    (key) => manifest[key]!.isEntry && key.endsWith('.html'),
-  );
-  if (!entryKey) throw new Error('no entry in the build manifest');
-  const gzipKiB = async (key: string) =>
-    gzipSync(await readFile(join(outDir, manifest[key]!.file))).length / 1024;
-  const keys = new Set<string>();
-  const visit = (key: string) => {
-    if (keys.has(key)) return;
-    keys.add(key);
-    manifest[key]!.imports?.forEach(visit);
-  };
-  visit(entryKey);
-  const sizes = await Promise.all([...keys].map(gzipKiB));
-  return {
-    entry: await gzipKiB(entryKey),
-    withImports: sizes.reduce((sum, size) => sum + size, 0),
-  };
 }
 
 async function firstButtonPaint(browser: Browser, url: string, slowdown: number): Promise<number> {
@@ -123,9 +108,8 @@ const sandbox = await startSandbox({
 });
 const browser = await launchChromium();
 try {
-  const sizes = await entryGzipKiB(outDir);
   console.log(
-    `entry chunk: ${sizes.entry.toFixed(1)} KiB gzip; with the chunks it imports: ${sizes.withImports.toFixed(1)} KiB gzip`,
+    `entry chunk: ${entrySizes.entry.toFixed(1)} KiB gzip; with the chunks it imports: ${entrySizes.withImports.toFixed(1)} KiB gzip`,
   );
   for (const slowdown of cpuSlowdowns) {
     const app: number[] = [];

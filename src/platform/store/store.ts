@@ -239,22 +239,18 @@ async function readEverything(
   names: readonly string[],
 ): Promise<[Map<string, StoredLayout>, Mirror]> {
   const tx = db.transaction([LAYOUTS, ...names], 'readonly');
-  const readStore = async (name: string) => {
+  const readStore = async <K, V>(name: string) => {
     const store = tx.objectStore(name);
     const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
-    return keys.map((key, i) => [key, values[i]] as const);
+    return new Map(keys.map((key, i) => [key as K, values[i] as V]));
   };
-  const [layouts, ...collections] = await Promise.all([
-    readStore(LAYOUTS),
-    ...names.map(readStore),
-    tx.done,
+  const reads = Promise.all([
+    readStore<string, StoredLayout>(LAYOUTS),
+    ...names.map((name) => readStore<number, Uint8Array>(name)),
   ]);
-  const mirror: Mirror = new Map();
-  names.forEach((name, i) => {
-    const entries = collections[i] as (readonly [IDBValidKey, unknown])[];
-    mirror.set(name, new Map(entries.map(([key, bytes]) => [key as number, bytes as Uint8Array])));
-  });
-  return [new Map(layouts.map(([key, layout]) => [key as string, layout as StoredLayout])), mirror];
+  // An aborted transaction rejects each request too: wait for both, so neither goes unhandled.
+  const [[layouts, ...collections]] = await Promise.all([reads, tx.done]);
+  return [layouts, new Map(names.map((name, i) => [name, collections[i]!]))];
 }
 
 /**

@@ -1,0 +1,30 @@
+import { gzipSync } from 'node:zlib';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+
+/** The page's entry chunk, as against the entries of the workers. */
+export function pageEntry(bundle: OutputBundle): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (file): file is OutputChunk =>
+      file.type === 'chunk' && file.isEntry && !file.fileName.includes('worker'),
+  );
+}
+
+/** The chunks and every chunk they import statically, directly or not. */
+export function withStaticImports(chunks: OutputChunk[], bundle: OutputBundle): OutputChunk[] {
+  const found = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  chunks.forEach(visit);
+  return [...found.values()];
+}
+
+/** What the chunk weighs as a browser downloads it compressed. */
+export function gzipKiB(chunk: OutputChunk): number {
+  return gzipSync(chunk.code).length / 1024;
+}
