@@ -3,8 +3,8 @@
  * together with the library chunks it imports (what every start downloads
  * before it can run), by package (or by source folder for our own code),
  * largest first. A production build that carries the test hooks or a fake
- * port, a page without its content-security policy, or an entry chunk larger
- * than its limit fails the run.
+ * port, a page without its content-security policy, an entry chunk larger
+ * than its limit, or an entry that imports the view library fails the run.
  */
 import { readFileSync } from 'node:fs';
 import { build, type Plugin } from 'vite';
@@ -20,6 +20,9 @@ let withImportsGzipKiB = 0;
 let importedChunks = 0;
 const testOnlyModules = new Set<string>();
 const testOnly = /\/src\/platform\/(test_hooks\.ts|.*\.fake\.ts)$/;
+/** The start-up steps run while these compile, for the root view: the entry must not wait for them. */
+const viewLibrary = /node_modules\/(react|react-dom|@mui\/[^/]+|@emotion\/[^/]+)\//;
+const viewLibraryInEntry = new Set<string>();
 
 function ownerOf(id: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
@@ -45,6 +48,7 @@ const report: Plugin = {
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = ownerOf(id);
         sizes.set(owner, (sizes.get(owner) ?? 0) + module.renderedLength);
+        if (viewLibrary.test(id)) viewLibraryInEntry.add(owner);
       }
     }
   },
@@ -62,6 +66,12 @@ for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)
 
 if (entryGzipKiB > entryLimitGzipKiB) {
   console.error(`the entry chunk is over its limit of ${entryLimitGzipKiB} KiB gzip`);
+  process.exitCode = 1;
+}
+if (viewLibraryInEntry.size > 0) {
+  console.error(
+    `the entry chunk imports the view library (${[...viewLibraryInEntry].join(', ')}): start-up would wait for it to compile`,
+  );
   process.exitCode = 1;
 }
 if (mode === 'production' && testOnlyModules.size > 0) {

@@ -4,8 +4,8 @@ import { withStaticImports } from './chunk_graph.ts';
 
 /**
  * The chunks every start loads, whatever its first route: the platform
- * pieces behind the first awaits, the time-zone table, the service client and
- * the app-wide service. The page requests them beside the entry, so that none
+ * pieces behind the first awaits, the time-zone table, the service client,
+ * the app-wide service and the root view with the view library. The page requests them beside the entry, so that none
  * waits for the step before it to ask for it. The HTTP library is evaluated
  * only with the first request, which a signed-in start sends at once (home's
  * refresh): it is fetched and compiled ahead too, at no main-thread cost.
@@ -17,6 +17,7 @@ const startupModules = [
   'src/app/data/network/api_provider_impl.ts',
   'node_modules/axios/index.js',
   'src/app/services/app_service.ts',
+  'src/my_app.tsx',
 ];
 
 /**
@@ -32,17 +33,24 @@ const startupFont = /roboto-latin-500-normal-[\w-]+\.woff2$/;
 /**
  * How the code every start runs is cut into chunks. The libraries come in
  * three chunks beside the entry, so that the browser downloads and compiles
- * them in parallel; the locale's parts are a chunk that needs nothing else,
- * because the page runs it ahead of the entry.
+ * them in parallel. The entry imports only the state and translation
+ * libraries, which need no view library: the start-up steps run while React
+ * and the styling libraries still compile, for the root view's chunk alone.
+ * The state chunk is listed first, because a group also takes in what its modules
+ * import, and the React bindings import MobX. The locale's parts are a chunk
+ * that needs nothing else, because the page runs it ahead of the entry.
  */
 export const startupChunkGroups: CodeSplittingGroup[] = [
   { name: 'locale_parts', test: /src\/platform\/device\/locale_parts(_at_start)?\.ts$/ },
-  { name: 'vendor-react', test: /node_modules\/(react|react-dom|scheduler)\// },
+  { name: 'vendor-state', test: /node_modules\/(mobx|i18next)\// },
+  {
+    name: 'vendor-react',
+    test: /node_modules\/(react|react-dom|scheduler|mobx-react-lite|react-i18next)\//,
+  },
   {
     name: 'vendor-style',
     test: /node_modules\/(@emotion|@mui\/system|@mui\/styled-engine|@mui\/utils|stylis)\//,
   },
-  { name: 'vendor-state', test: /node_modules\/(mobx|mobx-react-lite|i18next|react-i18next)\// },
 ];
 
 /**

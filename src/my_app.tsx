@@ -2,43 +2,20 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import { AppPages } from '@/app/routes/app_pages';
-import { Routes } from '@/app/routes/app_routes';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { setRoutes, startRoute } from '@/app/routes/start_route';
 import { MyCustomScrollBehavior } from '@/app/shared/custom_scroll_behaviour';
-import { themeState } from '@/app/utils/operator_branding';
-import { isOperatorEdition } from '@/app/utils/operator_edition';
+import { themeInForce } from '@/app/utils/app_theme';
 import { screenViewObserver } from '@/platform/framework/analytics_observer';
 import type { NavigatorObserver } from '@/platform/framework/navigator';
 import { DialogHost } from '@/platform/framework/dialog_host';
 import { Nav } from '@/platform/framework/navigator';
 import { NavigatorView } from '@/platform/framework/navigator_view';
-import { Get } from '@/platform/framework/registry';
+import { i18n } from '@/platform/i18n/translations';
 import { ports, type AnalyticsPort } from '@/platform/ports';
 
-/** The first route: home when signed in, else the edition's way in. */
-export function startRoute(): string {
-  if (Get.find(SharedPreferencesManager).getBool(PrefKeys.isLogin) === true) return Routes.home;
-  return isOperatorEdition() ? Routes.vaskLogin : Routes.landingScreen;
-}
-
-let routesSet = false;
 let navigatorStarted = false;
-
-function setRoutes(): void {
-  if (routesSet) return;
-  routesSet = true;
-  Nav.setRoutes(AppPages.routes);
-}
-
-/**
- * Starts loading the first route's code as soon as the start-route rule can
- * be read, so that it has arrived when the root view first builds.
- */
-export function preloadStartRoute(): void {
-  setRoutes();
-  Nav.preload(startRoute());
-}
 
 /** Hands the route table to the navigator, attaches the screen-view observer and opens the first route. */
 function startNavigator(): void {
@@ -54,7 +31,7 @@ function startNavigator(): void {
 const MyAppView = observer(function MyApp() {
   useState(startNavigator);
   return (
-    <ThemeProvider theme={themeState.theme}>
+    <ThemeProvider theme={themeInForce()}>
       <CssBaseline />
       <MyCustomScrollBehavior>
         <NavigatorView />
@@ -82,3 +59,12 @@ export const MyApp = Object.defineProperties(MyAppView, {
       (observerInstance ??= screenViewObserver((name) => void MyApp.analytics.logScreenView(name))),
   },
 }) as typeof MyAppView & MyAppStatics;
+
+/** Runs the root view in `container`, under the translation layer. */
+export function runMyApp(container: HTMLElement): void {
+  createRoot(container).render(
+    <I18nextProvider i18n={i18n}>
+      <MyApp />
+    </I18nextProvider>,
+  );
+}

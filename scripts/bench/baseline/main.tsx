@@ -16,7 +16,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createRoot } from 'react-dom/client';
 
-const theme = createTheme({ typography: { fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif' } });
+const theme = createTheme({
+  typography: { fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif' },
+});
 
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>

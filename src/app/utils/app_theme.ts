@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { themeState, type ThemeName } from './operator_branding';
 
 /** The colours an operator theme puts on tabs, the app bar, primary icons and raised buttons. */
 interface BrandColours {
@@ -47,6 +48,17 @@ const omberColours: BrandColours = {
 export const appTheme = builtOnce(defaultColours);
 export const appThemeTirn = builtOnce(tirnColours);
 export const appThemeOmber = builtOnce(omberColours);
+
+const themes: Record<ThemeName, () => Theme> = {
+  default: appTheme,
+  omber: appThemeOmber,
+  tirn: appThemeTirn,
+};
+
+/** The theme in force (`themeState`), built at its first use; observable. */
+export function themeInForce(): Theme {
+  return themes[themeState.themeName]();
+}
 
 function builtOnce(colours: BrandColours): () => Theme {
   let theme: Theme | undefined;

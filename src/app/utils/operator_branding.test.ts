@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { PreferenceStore } from '@/platform/prefs/preferences';
 import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
-import { appTheme, appThemeOmber, appThemeTirn } from './app_theme';
+import { appTheme, appThemeOmber, appThemeTirn, themeInForce } from './app_theme';
 import {
   Logos,
   resetLogoAndTheme,
@@ -29,14 +29,14 @@ describe('updateLogoAndThemeByOperatorType', () => {
   ])('operator type %j gives %s with the brand colour %s', async (operatorType, logo, brand) => {
     updateLogoAndThemeByOperatorType(await prefsWith(operatorType));
     expect(themeState.logoPath).toBe(logo);
-    expect(themeState.theme.brand.brand).toBe(brand);
+    expect(themeInForce().brand.brand).toBe(brand);
   });
 
   it('the operator sign-out goes back to the product logo and the default theme', async () => {
     updateLogoAndThemeByOperatorType(await prefsWith('Omber'));
     resetLogoAndTheme();
     expect(themeState.logoPath).toBe(Logos.product);
-    expect(themeState.theme.brand.brand).toBe('#0C4C77');
+    expect(themeInForce().brand.brand).toBe('#0C4C77');
   });
 });
 

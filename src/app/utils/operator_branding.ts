@@ -1,8 +1,6 @@
-import type { Theme } from '@mui/material/styles';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { Get } from '@/platform/framework/registry';
-import { appTheme, appThemeOmber, appThemeTirn } from './app_theme';
 
 /** Logo asset paths, resolved to files by `assetUrl`. */
 export const Logos = {
@@ -12,37 +10,43 @@ export const Logos = {
   tirn: 'assets/images/quillhaven_tirn_logo.png',
 } as const;
 
+/** The themes an operator can bring; `app_theme.ts` builds them. */
+export type ThemeName = 'default' | 'omber' | 'tirn';
+
 interface Branding {
   logoPath: string;
-  theme: () => Theme;
+  theme: ThemeName;
 }
 
 /** Stored `operator_type` values, matched exactly and case-sensitively, in this order. */
 const operatorBranding: ReadonlyArray<readonly [string, Branding]> = [
-  ['Vask', { logoPath: Logos.vask, theme: appTheme }],
-  ['Omber', { logoPath: Logos.omber, theme: appThemeOmber }],
-  ['Tirn', { logoPath: Logos.tirn, theme: appThemeTirn }],
+  ['Vask', { logoPath: Logos.vask, theme: 'default' }],
+  ['Omber', { logoPath: Logos.omber, theme: 'omber' }],
+  ['Tirn', { logoPath: Logos.tirn, theme: 'tirn' }],
 ];
-const productBranding: Branding = { logoPath: Logos.product, theme: appTheme };
+const productBranding: Branding = { logoPath: Logos.product, theme: 'default' };
 
 export function brandingFor(operatorType: string | undefined): Branding {
   return operatorBranding.find(([name]) => name === operatorType)?.[1] ?? productBranding;
 }
 
-/** The logo and the theme in force; the root view and the logo views observe them. */
+/**
+ * The logo and the name of the theme in force; the root view and the logo
+ * views observe them. The theme itself is built where it is shown
+ * (`themeInForce`), so that choosing it needs none of the view library.
+ */
 class ThemeState {
-  theme: Theme = appTheme();
+  themeName: ThemeName = 'default';
   logoPath: string = Logos.product;
 
   constructor() {
-    makeObservable(this, { theme: observable.ref, logoPath: observable });
+    makeObservable(this, { themeName: observable, logoPath: observable });
   }
 
   apply(branding: Branding): void {
-    const theme = branding.theme();
     runInAction(() => {
       this.logoPath = branding.logoPath;
-      this.theme = theme;
+      this.themeName = branding.theme;
     });
   }
 }

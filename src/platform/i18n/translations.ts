@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import enUS from '@assets/translations/en-US.json';
 import type { PreferenceBackend } from '@/platform/prefs/preferences';
 import { deviceLocaleTag } from '@/platform/device/locale_parts';
@@ -9,7 +8,9 @@ import { deviceLocaleTag } from '@/platform/device/locale_parts';
  * and country ("en-US"). The locale in use is the saved one, else the
  * device's, each matched by language and country together; without a match
  * it is the fallback locale. A key missing from the table is shown as the
- * key itself: no other table is consulted.
+ * key itself: no other table is consulted. Views reach the layer through the
+ * provider around the root view (`runMyApp`), so start-up sets it up before
+ * the view library has loaded.
  */
 export const supportedLocales = ['en-US'] as const;
 export const fallbackLocale = 'en-US';
@@ -29,7 +30,7 @@ export async function initTranslations(
   i18n.on('languageChanged', (chosen) => {
     void backend.set(savedLocaleKey, JSON.stringify(chosen)).catch(() => undefined);
   });
-  await i18n.use(initReactI18next).init({
+  await i18n.init({
     lng: locale,
     supportedLngs: [...supportedLocales],
     fallbackLng: false,

@@ -7,7 +7,7 @@ import type { ApiProvider } from '@/app/data/network/api_provider';
 import { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { GetDevicesInfoModelCollection } from '@/app/models/devices_info_model.g';
 import type { AppService } from '@/app/services/app_service';
-import { appTheme } from '@/app/utils/app_theme';
+import { appTheme, themeInForce } from '@/app/utils/app_theme';
 import { LogUtil } from '@/app/utils/log_util';
 import { brandingFor, themeState } from '@/app/utils/operator_branding';
 import type { FakePorts } from '@/platform/fake_ports';
@@ -428,13 +428,13 @@ describe('HomeController after release or sign-out', () => {
     await surroundings({ operator_type: 'Omber', fcm_token: 'stored-token' });
     fakePorts.device.zoneAbbreviation = 'PKT';
     themeState.apply(brandingFor('Omber'));
-    expect(themeState.theme.brand.brand).not.toBe(appTheme().brand.brand);
+    expect(themeInForce().brand.brand).not.toBe(appTheme().brand.brand);
 
     await newController().logout();
     expect(themeState.logoPath).toBe('assets/images/quillhaven_logo.png');
     expect(appService.logoPath).toBe('assets/images/quillhaven_logo.png');
-    expect(themeState.theme.brand).toEqual(appTheme().brand);
-    expect(themeState.theme.palette.primary.main).toBe(appTheme().palette.primary.main);
+    expect(themeInForce().brand).toEqual(appTheme().brand);
+    expect(themeInForce().palette.primary.main).toBe(appTheme().palette.primary.main);
     expect(prefs.getString(PrefKeys.userEmail)).toBe('parent@example.com');
     expect(prefs.getString(PrefKeys.fcmToken)).toBe('stored-token');
   });

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTranslations } from '@/platform/i18n/translations';
+import { i18n, initTranslations } from '@/platform/i18n/translations';
 import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
 import { Get } from '@/platform/framework/registry';
 import { mockServer, startTestApp } from '@/test/app_test_support';
@@ -57,7 +58,11 @@ describe('home view', () => {
     Get.lazyPut(HomeController, () => new HomeController(api));
     const controller = Get.find(HomeController);
     await act(() => controller.onReady());
-    render(<HomeView />);
+    render(
+      <I18nextProvider i18n={i18n}>
+        <HomeView />
+      </I18nextProvider>,
+    );
     expect(drawnCards()[0]).toEqual(['Device 0', 0]);
 
     const list = screen.getByTestId('device-list');

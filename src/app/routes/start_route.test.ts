@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PrefValue } from '@/platform/prefs/preferences';
 import { registerServiceClient } from '@/test/app_test_support';
-import { startRoute } from './my_app';
+import { startRoute } from './start_route';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 

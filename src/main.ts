@@ -2,23 +2,28 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { MainBinding } from '@/app/main_binding';
+import { preloadStartRoute } from '@/app/routes/start_route';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
-import { i18n, initTranslations } from '@/platform/i18n/translations';
+import { initTranslations } from '@/platform/i18n/translations';
 import { ports, wirePorts } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/prefs/preferences.web';
 import { webPorts } from '@/platform/web_ports';
 import { initializeFirebaseApp } from '@/platform/firebase/firebase_app';
 import { _firebaseMessagingBackgroundHandler } from './main_background';
-import { MyApp, preloadStartRoute } from './my_app';
 
-/** The start-up sequence; each step waits for the one before it. */
+/**
+ * The start-up sequence; each step waits for the one before it. The root
+ * view, with the view library, is a chunk of its own that the page requests
+ * beside this one: the steps before the last need none of it, so they run
+ * while the browser still compiles it.
+ */
 export async function main(): Promise<void> {
   await wirePlatform();
   MainBinding.prepare();
-  const root = createRoot(document.getElementById('root')!);
+  // Requested now, awaited at the last step; a failure counts there.
+  const myApp = import('./my_app');
+  myApp.catch(() => undefined);
   // The time-zone table loads beside the translations; the operator-edition test needs it.
   await Promise.all([initTranslations(capacitorPreferences), ports().device.ready()]);
   await initializeFirebaseApp();
@@ -30,11 +35,7 @@ export async function main(): Promise<void> {
   await ports()
     .orientation.lockPortrait()
     .catch(() => undefined);
-  root.render(
-    <I18nextProvider i18n={i18n}>
-      <MyApp />
-    </I18nextProvider>,
-  );
+  (await myApp).runMyApp(document.getElementById('root')!);
 }
 
 /** The web ports, or with VITE_PLATFORM_FAKES the fakes and their test hooks (left out of other builds). */
