@@ -7,7 +7,7 @@ import { openDialog } from './dialogs';
 import { Nav } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Get } from './registry';
-import { lazyBinding, lazyView } from './routes';
+import { lazyBinding, lazyView, type LazyRouteView } from './routes';
 import { useSystemBack } from './will_pop';
 
 class HomeController extends Controller {
@@ -21,6 +21,17 @@ function FormView() {
   return <h1>form</h1>;
 }
 const HelpView = lazyView(async () => ({ default: () => <h1>help</h1> }));
+/** A lazy view that has arrived when its page's effects run, though not yet when the page rendered. */
+function arrivingLate(): LazyRouteView {
+  const View = () => <h1>late</h1>;
+  let reads = 0;
+  return {
+    load: async () => View,
+    get loaded() {
+      return reads++ === 0 ? undefined : View;
+    },
+  };
+}
 
 let detailsClosed = 0;
 class DetailsController extends Controller {
@@ -68,6 +79,7 @@ beforeEach(() => {
     },
     { name: '/form', view: FormView },
     { name: '/help', view: HelpView },
+    { name: '/late', view: arrivingLate() },
     { name: '/details', view: DetailsView, binding: details.binding },
   ]);
   act(() => void Nav.replaceAll('/home'));
@@ -88,6 +100,11 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/^home/)).toBeNull();
     act(() => Nav.pop());
     expect(screen.getByRole('heading').textContent).toMatch(/^home/);
+  });
+
+  it('shows a lazy view that arrives between its page rendering and its effects', async () => {
+    act(() => void Nav.push('/late'));
+    expect(await screen.findByText('late')).toBeTruthy();
   });
 
   it("calls the controller's onReady once, after the first frame", async () => {

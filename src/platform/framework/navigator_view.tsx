@@ -30,11 +30,16 @@ function Page({ entry }: { entry: StackEntry }) {
   );
 }
 
-/** The view's component, loading a lazy one first; undefined until it has loaded. */
+/**
+ * The view's component, loading a lazy one first; undefined until it has
+ * loaded. The effect waits for a lazy view whatever the render saw, since it
+ * may have arrived between the two; setting the same component again changes
+ * nothing.
+ */
 function useLoadedView(view: RouteView): ComponentType | undefined {
   const [loaded, setLoaded] = useState(() => (isLazyRouteView(view) ? view.loaded : view));
   useEffect(() => {
-    if (!isLazyRouteView(view) || view.loaded) return;
+    if (!isLazyRouteView(view)) return;
     let current = true;
     void view.load().then((component) => {
       if (current) setLoaded(() => component);
