@@ -19,10 +19,11 @@ export default defineConfig({
       'lottie-react': fromRoot('./node_modules/lottie-react/build/index.es.js'),
     },
   },
-  // The entry (the framework and what every start runs of MUI and the app) and the library
-  // chunks it imports are about 500 kB minified; `npm run bundle-report` shows what they hold
-  // and fails an entry chunk above 160 KiB gzip. Every screen, the service client and the
-  // app-wide service are chunks of their own. The sandbox build also carries the platform fakes.
+  // The entry (the start-up sequence, the framework and the state and translation libraries)
+  // and the chunks it imports are under 200 kB minified; the root view with React and MUI,
+  // every screen, the service client and the app-wide service are chunks of their own.
+  // `npm run bundle-report` shows what the entry holds and fails one above 160 KiB gzip or
+  // one that imports the view library. The sandbox build also carries the platform fakes.
   build: {
     target: 'es2022',
     sourcemap: false,
