@@ -4,11 +4,12 @@
  * before it can run), by package (or by source folder for our own code),
  * largest first. A production build that carries the test hooks or a fake
  * port, a page without its content-security policy, an entry chunk larger
- * than its limit, or an entry that imports the view library fails the run.
+ * than its limit, or start-up steps that import the view library fail the run.
  */
 import { readFileSync } from 'node:fs';
 import { build, type Plugin } from 'vite';
-import { gzipKiB, pageEntry, withStaticImports } from './chunk_graph.ts';
+import { chunksHolding, gzipKiB, pageEntry, withStaticImports } from './chunk_graph.ts';
+import { startupStepModules } from './startup_preload.ts';
 
 /** What a phone downloads before the first screen can start; the start-up bench checks the time. */
 const entryLimitGzipKiB = 160;
@@ -20,9 +21,9 @@ let withImportsGzipKiB = 0;
 let importedChunks = 0;
 const testOnlyModules = new Set<string>();
 const testOnly = /\/src\/platform\/(test_hooks\.ts|.*\.fake\.ts)$/;
-/** The start-up steps run while these compile, for the root view: the entry must not wait for them. */
+/** The start-up steps run while these compile, for the root view: the steps must not wait for them. */
 const viewLibrary = /node_modules\/(react|react-dom|@mui\/[^/]+|@emotion\/[^/]+)\//;
-const viewLibraryInEntry = new Set<string>();
+const viewLibraryInSteps = new Set<string>();
 
 function ownerOf(id: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
@@ -48,9 +49,12 @@ const report: Plugin = {
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = ownerOf(id);
         sizes.set(owner, (sizes.get(owner) ?? 0) + module.renderedLength);
-        if (viewLibrary.test(id)) viewLibraryInEntry.add(owner);
       }
     }
+    const steps = withStaticImports([entry, ...chunksHolding(bundle, startupStepModules)], bundle);
+    for (const chunk of steps)
+      for (const id of chunk.moduleIds)
+        if (viewLibrary.test(id)) viewLibraryInSteps.add(ownerOf(id));
   },
 };
 
@@ -68,9 +72,9 @@ if (entryGzipKiB > entryLimitGzipKiB) {
   console.error(`the entry chunk is over its limit of ${entryLimitGzipKiB} KiB gzip`);
   process.exitCode = 1;
 }
-if (viewLibraryInEntry.size > 0) {
+if (viewLibraryInSteps.size > 0) {
   console.error(
-    `the entry chunk imports the view library (${[...viewLibraryInEntry].join(', ')}): start-up would wait for it to compile`,
+    `start-up's steps import the view library (${[...viewLibraryInSteps].join(', ')}): they would wait for it to compile`,
   );
   process.exitCode = 1;
 }

@@ -9,6 +9,15 @@ export function pageEntry(bundle: OutputBundle): OutputChunk | undefined {
   );
 }
 
+/** The chunks that hold the modules, named by the end of their path, in the modules' order. */
+export function chunksHolding(bundle: OutputBundle, modules: readonly string[]): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const holding = modules.flatMap((module) =>
+    chunks.filter((chunk) => chunk.moduleIds.some((id) => id.endsWith(module))),
+  );
+  return [...new Set(holding)];
+}
+
 /** The chunks and every chunk they import statically, directly or not. */
 export function withStaticImports(chunks: OutputChunk[], bundle: OutputBundle): OutputChunk[] {
   const found = new Map<string, OutputChunk>();

@@ -1,24 +1,31 @@
 import type { CodeSplittingGroup, RenderedChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { withStaticImports } from './chunk_graph.ts';
+import { chunksHolding, withStaticImports } from './chunk_graph.ts';
 
 /**
- * The chunks every start loads, whatever its first route: the platform
- * pieces behind the first awaits, the time-zone table, the service client,
- * the app-wide service and the root view with the view library. The page requests them beside the entry, so that none
- * waits for the step before it to ask for it. The HTTP library is evaluated
- * only with the first request, which a signed-in start sends at once (home's
- * refresh): it is fetched and compiled ahead too, at no main-thread cost.
+ * The chunks every start's steps load, whatever its first route: the
+ * platform pieces behind the first awaits, the time-zone table, the service
+ * client and the app-wide service. None of them needs the view library, so
+ * the steps run while it still compiles (`npm run bundle-report` checks it).
+ * The HTTP library is evaluated only with the first request, which a
+ * signed-in start sends at once (home's refresh): it is fetched and compiled
+ * ahead too, at no main-thread cost.
  */
-const startupModules = [
+export const startupStepModules = [
   '@capacitor/app/dist/esm/web.js',
   'src/platform/device/tz_abbreviation.ts',
   'src/app/data/network/api_interceptor.ts',
   'src/app/data/network/api_provider_impl.ts',
   'node_modules/axios/index.js',
   'src/app/services/app_service.ts',
-  'src/my_app.tsx',
 ];
+
+/**
+ * What the page requests beside the entry, so that no chunk waits for the
+ * step before it to ask for it: the steps' chunks and the root view with the
+ * view library, which the last step runs.
+ */
+const startupModules = [...startupStepModules, 'src/my_app.tsx'];
 
 /**
  * Modules the page runs itself, before the app's own script, for work that
@@ -75,14 +82,9 @@ export function preloadStartup(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const holding = (modules: readonly string[]) =>
-          chunks.filter((chunk) =>
-            chunk.moduleIds.some((id) => modules.some((module) => id.endsWith(module))),
-          );
-        const wanted = holding(startupModules);
+        const wanted = chunksHolding(bundle, startupModules);
         // Module scripts run in document order: these go just before the entry, below the page policy.
-        const earlyScripts = holding(earlyModules)
+        const earlyScripts = chunksHolding(bundle, earlyModules)
           .map(
             (chunk) => `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`,
           )

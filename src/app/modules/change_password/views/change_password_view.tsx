@@ -5,7 +5,7 @@ import { AppForm, AppFormField, formLabelStyle } from '@/app/shared/app_form_fie
 import type { TextEditingController, Validator } from '@/app/shared/form_state';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
 import { backAndRefreshHome } from '@/app/utils/app_actions';
-import { emptySpace } from '@/app/utils/app_extensions';
+import { emptySpace } from '@/app/utils/empty_space';
 import { Get } from '@/platform/framework/registry';
 import { ChangePasswordController } from '../controllers/change_password_controller';
 

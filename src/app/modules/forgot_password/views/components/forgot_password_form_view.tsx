@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { AppForm } from '@/app/shared/app_form_fields';
-import { emptySpace } from '@/app/utils/app_extensions';
+import { emptySpace } from '@/app/utils/empty_space';
 import { EmailField, useFormSidePadding } from '../../../login/views/components/sign_in_fields';
 import type { ForgotPasswordController } from '../../controllers/forgot_password_controller';
 

@@ -5,7 +5,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { assetUrl } from '@/app/utils/asset_url';
-import { emptySpace } from '@/app/utils/app_extensions';
+import { emptySpace } from '@/app/utils/empty_space';
 import type { FaqsModel, KeyPoint } from '../../faqs_model';
 
 // Answers and steps keep their line breaks and the blank that starts a link line.

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { emptySpace } from '@/app/utils/app_extensions';
+import { emptySpace } from '@/app/utils/empty_space';
 import { assetUrl } from '@/app/utils/asset_url';
 import { useScreenWidth } from '@/app/utils/responsive_builder';
 import { useFormSidePadding } from './sign_in_fields';

@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Routes } from '@/app/routes/app_routes';
 import { AppForm } from '@/app/shared/app_form_fields';
-import { emptySpace } from '@/app/utils/app_extensions';
+import { emptySpace } from '@/app/utils/empty_space';
 import { settings } from '@/app/utils/settings';
 import { Nav } from '@/platform/framework/navigator';
 import { openExternalPage } from '@/platform/web/external_page';

@@ -108,8 +108,3 @@ export const FileExtention = {
   /** The part of a path after its last "/", or the whole path. */
   name: (path: string): string => path.slice(path.lastIndexOf('/') + 1),
 } as const;
-
-export const emptySpace = {
-  height: (pixels: number) => <div aria-hidden style={{ height: pixels, flexShrink: 0 }} />,
-  width: (pixels: number) => <div aria-hidden style={{ width: pixels, flexShrink: 0 }} />,
-} as const;
