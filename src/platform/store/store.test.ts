@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   deserialize,
   deserializeProperty,
@@ -213,5 +213,21 @@ describe('Store', () => {
       id: 1,
       title: 'kept',
     });
+  });
+
+  it('reads nothing at the first open, and of a later version only what it held before', async () => {
+    const directory = `/docs-added-${++databases}`;
+    const reads = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const readOnly = () =>
+      reads.mock.calls.filter(([, mode]) => (mode ?? 'readonly') === 'readonly');
+    const first = await open(pagesAndTitle, directory);
+    expect(readOnly()).toEqual([]);
+    await first.writeTxn(() => first.collection(pagesAndTitle).put({ id: 1, title: 'kept' }));
+
+    const books = { ...noteSchema([{ name: 'title', type: 'string' }]), name: 'Book' };
+    const later = await Store.open({ directory, schemas: [pagesAndTitle, books] });
+    expect(readOnly().map(([names]) => names)).toEqual([['__layouts', 'Note']]);
+    expect(later.collection(pagesAndTitle).getSync(1)).toEqual({ id: 1, title: 'kept' });
+    expect(await later.collection(books).count()).toBe(0);
   });
 });

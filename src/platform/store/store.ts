@@ -56,11 +56,11 @@ export class Store {
   static async open(options: StoreOptions): Promise<Store> {
     const schemas = options.schemas as readonly CollectionSchema<unknown>[];
     const names = schemas.map((schema) => schema.name);
-    const db = await openWithStores(`${options.directory}/${options.name ?? 'default'}`, [
-      LAYOUTS,
-      ...names,
-    ]);
-    const [stored, mirror] = await readEverything(db, names);
+    const { db, added } = await openWithStores(
+      `${options.directory}/${options.name ?? 'default'}`,
+      [LAYOUTS, ...names],
+    );
+    const [stored, mirror] = await readEverything(db, names, added);
     const layouts = placeLayouts(everyType(schemas), stored);
     return new Store(db, layouts.allOffsets, schemas, mirror, layouts.changed);
   }
@@ -207,11 +207,21 @@ function everyType(schemas: readonly CollectionSchema<unknown>[]): EmbeddedSchem
   return [...byName.values()];
 }
 
-/** Opens the database, adding any object store that a newer app version needs. */
-async function openWithStores(name: string, storeNames: readonly string[]): Promise<IDBPDatabase> {
+/**
+ * Opens the database, adding any object store that a newer app version
+ * needs (all of them at the first start); `added` names those, which are empty.
+ */
+async function openWithStores(
+  name: string,
+  storeNames: readonly string[],
+): Promise<{ db: IDBPDatabase; added: Set<string> }> {
+  const added = new Set<string>();
   const createMissing = (db: IDBPDatabase) => {
     for (const storeName of storeNames)
-      if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
+      if (!db.objectStoreNames.contains(storeName)) {
+        db.createObjectStore(storeName);
+        added.add(storeName);
+      }
   };
   // Another tab of the web build closes its connection when an upgrade waits for it.
   const open = (version?: number) =>
@@ -221,10 +231,11 @@ async function openWithStores(name: string, storeNames: readonly string[]): Prom
       blocked: () => console.warn(`the store ${name} waits for another tab to close it`),
     });
   const db = await open();
-  if (storeNames.every((storeName) => db.objectStoreNames.contains(storeName))) return db;
+  if (storeNames.every((storeName) => db.objectStoreNames.contains(storeName)))
+    return { db, added };
   const version = db.version + 1;
   db.close();
-  return open(version);
+  return { db: await open(version), added };
 }
 
 type Mirror = Map<string, Map<number, Uint8Array>>;
@@ -232,25 +243,39 @@ type Mirror = Map<string, Map<number, Uint8Array>>;
 /**
  * The stored layouts and every collection's objects, read in one transaction
  * with every request made at once: an open costs one round trip to the
- * database, not one per type and collection.
+ * database, not one per type and collection, and none at the first start.
+ * The stores that the open has just added are known to be empty.
  */
 async function readEverything(
   db: IDBPDatabase,
   names: readonly string[],
+  empty: ReadonlySet<string>,
 ): Promise<[Map<string, StoredLayout>, Mirror]> {
-  const tx = db.transaction([LAYOUTS, ...names], 'readonly');
-  const readStore = async <K, V>(name: string) => {
+  const read = await readStores(
+    db,
+    [LAYOUTS, ...names].filter((name) => !empty.has(name)),
+  );
+  const contents = <K, V>(name: string) => (read.get(name) ?? new Map()) as Map<K, V>;
+  return [
+    contents<string, StoredLayout>(LAYOUTS),
+    new Map(names.map((name) => [name, contents<number, Uint8Array>(name)])),
+  ];
+}
+
+async function readStores(
+  db: IDBPDatabase,
+  names: readonly string[],
+): Promise<Map<string, Map<IDBValidKey, unknown>>> {
+  if (names.length === 0) return new Map();
+  const tx = db.transaction(names, 'readonly');
+  const readStore = async (name: string) => {
     const store = tx.objectStore(name);
     const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
-    return new Map(keys.map((key, i) => [key as K, values[i] as V]));
+    return new Map(keys.map((key, i) => [key, values[i]]));
   };
-  const reads = Promise.all([
-    readStore<string, StoredLayout>(LAYOUTS),
-    ...names.map((name) => readStore<number, Uint8Array>(name)),
-  ]);
   // An aborted transaction rejects each request too: wait for both, so neither goes unhandled.
-  const [[layouts, ...collections]] = await Promise.all([reads, tx.done]);
-  return [layouts, new Map(names.map((name, i) => [name, collections[i]!]))];
+  const [stores] = await Promise.all([Promise.all(names.map(readStore)), tx.done]);
+  return new Map(names.map((name, i) => [name, stores[i]!]));
 }
 
 /**
