@@ -43,9 +43,9 @@ const startupFont = /roboto-latin-500-normal-[\w-]+\.woff2$/;
  * them in parallel. The entry imports only the state and translation
  * libraries, which need no view library: the start-up steps run while React
  * and the styling libraries still compile, for the root view's chunk alone.
- * The state chunk is listed first, because a group also takes in what its modules
- * import, and the React bindings import MobX. The locale's parts are a chunk
- * that needs nothing else, because the page runs it ahead of the entry.
+ * The state chunk is listed first, because a group also takes in what its
+ * modules import, and the React bindings import MobX. The locale's parts are
+ * a chunk that needs nothing else, because the page runs it ahead of the entry.
  */
 export const startupChunkGroups: CodeSplittingGroup[] = [
   { name: 'locale_parts', test: /src\/platform\/device\/locale_parts(_at_start)?\.ts$/ },
