@@ -54,6 +54,7 @@ describe('start-up loading', () => {
       'api_provider_impl',
       'axios',
       'app_service',
+      'my_app',
     ];
     for (const stem of stems) {
       const chunk = scripts.find((script) => script.name.startsWith(`${stem}-`));

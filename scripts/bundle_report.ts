@@ -8,7 +8,13 @@
  */
 import { readFileSync } from 'node:fs';
 import { build, type Plugin } from 'vite';
-import { chunksHolding, gzipKiB, pageEntry, withStaticImports } from './chunk_graph.ts';
+import {
+  chunksHolding,
+  gzipKiB,
+  pageEntry,
+  totalGzipKiB,
+  withStaticImports,
+} from './chunk_graph.ts';
 import { startupStepModules } from './startup_preload.ts';
 
 /** What a phone downloads before the first screen can start; the start-up bench checks the time. */
@@ -43,9 +49,9 @@ const report: Plugin = {
     entryGzipKiB = gzipKiB(entry);
     const withImports = withStaticImports([entry], bundle);
     importedChunks = withImports.length - 1;
+    withImportsGzipKiB = totalGzipKiB(withImports);
     for (const chunk of withImports) {
       withImportsBytes += chunk.code.length;
-      withImportsGzipKiB += gzipKiB(chunk);
       for (const [id, module] of Object.entries(chunk.modules)) {
         const owner = ownerOf(id);
         sizes.set(owner, (sizes.get(owner) ?? 0) + module.renderedLength);

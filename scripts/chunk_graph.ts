@@ -37,3 +37,8 @@ export function withStaticImports(chunks: OutputChunk[], bundle: OutputBundle): 
 export function gzipKiB(chunk: OutputChunk): number {
   return gzipSync(chunk.code).length / 1024;
 }
+
+/** What the chunks weigh together, each compressed on its own as a browser downloads it. */
+export function totalGzipKiB(chunks: readonly OutputChunk[]): number {
+  return chunks.reduce((sum, chunk) => sum + gzipKiB(chunk), 0);
+}

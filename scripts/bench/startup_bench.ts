@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { launchChromium } from '../../e2e/support/chromium';
 import { startSandbox } from '../../sandbox/server';
-import { gzipKiB, pageEntry, withStaticImports } from '../chunk_graph';
+import { gzipKiB, pageEntry, totalGzipKiB, withStaticImports } from '../chunk_graph';
 import { median } from './median';
 
 const runs = 21;
@@ -54,10 +54,7 @@ const measureEntry: Plugin = {
     const entry = pageEntry(bundle);
     if (!entry) throw new Error('the build has no entry chunk');
     entrySizes.entry = gzipKiB(entry);
-    entrySizes.withImports = withStaticImports([entry], bundle).reduce(
-      (sum, chunk) => sum + gzipKiB(chunk),
-      0,
-    );
+    entrySizes.withImports = totalGzipKiB(withStaticImports([entry], bundle));
   },
 };
 
