@@ -193,6 +193,28 @@ describe('report screens', () => {
     expect((await reportQueries())[3]).toMatch(/&index=0&syncNow=No$/);
   });
 
+  it('the sync bar takes its hover colour only where the pointer can hover', async () => {
+    const app = await session.open({ prefs: regular });
+    const { page } = app;
+    await openReport(page, '/apps-report');
+    await waitForReport(page);
+    const cdp = await app.context.newCDPSession(page);
+    const colour = () => syncBar(page).evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    const pointAtBar = async () => {
+      await page.mouse.move(0, 0);
+      await syncBar(page).hover();
+      expect(await syncBar(page).evaluate((bar) => bar.matches(':hover'))).toBe(true);
+    };
+    // The colour eases in: wait for where it settles.
+    await pointAtBar();
+    await expect.poll(colour).toBe('rgb(235, 235, 235)');
+    // A touch screen: "(hover: none)", and the bar stays :hover after a tap.
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    expect(await page.evaluate(() => matchMedia('(hover: none)').matches)).toBe(true);
+    await pointAtBar();
+    await expect.poll(colour).toBe('rgb(245, 245, 245)');
+  });
+
   it('a 404 leaves the report, a 399 is taken, a dropped connection leaves no spinner and no dialog', async () => {
     const app = await session.open({ prefs: regular });
     const { page } = app;
