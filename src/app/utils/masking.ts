@@ -119,8 +119,10 @@ const secretInText = new RegExp(
 const credentialInText = /\b(Basic|Bearer)\s+[\w.~+/-]+=*/gi;
 // Text without any of these holds no secret: most entries skip the searches.
 const mayHoldSecret = new RegExp(`${secretSuffixes.join('|')}|basic|bearer|%[0-9a-f]{2}`, 'i');
-// A run of URL-encoded text, decoded before it is searched for secrets.
-const encodedRun = /[^\s"'<>]*%[0-9A-Fa-f]{2}[^\s"'<>]*/g;
+// A run of URL-encoded text, decoded before it is searched for secrets. A run
+// starts only where the text before it ends one, so a long text without
+// blanks is scanned once, not once from each of its characters.
+const encodedRun = /(?<![^\s"'<>])[^\s"'<>]*%[0-9A-Fa-f]{2}[^\s"'<>]*/g;
 
 /**
  * Text with every written secret masked: "password=...", `"otp": "..."`,

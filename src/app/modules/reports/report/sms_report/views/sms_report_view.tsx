@@ -76,14 +76,17 @@ const SmsListItem = memo(function SmsListItem({ sms }: { sms: Sms }) {
           alignItems: 'flex-start',
         }}
       >
-        <Typography sx={{ alignSelf: 'flex-end' }}>{sms.receivedAt ?? ''}</Typography>
+        <Typography sx={{ alignSelf: 'flex-end', maxWidth: '100%', overflowWrap: 'anywhere' }}>
+          {sms.receivedAt ?? ''}
+        </Typography>
         <Box sx={{ height: 10, flexShrink: 0 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, maxWidth: '100%' }}>
           <Avatar sx={{ bgcolor: '#D59703' }}>
             <Person sx={{ color: 'white' }} />
           </Avatar>
-          <Box sx={{ width: 10 }} />
-          <Box>
+          <Box sx={{ width: 10, flexShrink: 0 }} />
+          {/* A name or number without blanks breaks anywhere rather than run off the card. */}
+          <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
             <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
               {sms.name ?? ''}
             </Typography>
