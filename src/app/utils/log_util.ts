@@ -7,7 +7,7 @@ import {
   MultiOutput,
   type LogOutput,
 } from './custom_log_file_output';
-import { maskSecrets, maskSecretsInText } from './masking';
+import { MaskedText, maskSecrets, maskSecretsInText } from './masking';
 
 /**
  * The debug log: one file, "debuglog.log", in the temporary directory, which
@@ -259,6 +259,7 @@ function fileTimeStamp(time: Date): string {
 
 /** The message as text, with every secret masked. */
 function messageText(message: unknown): string {
+  if (message instanceof MaskedText) return message.text;
   const text = isJsonMessage(message)
     ? (stringify(maskSecrets(toEncodable(message, new Set())), undefined, 2) ?? 'null')
     : String(message);

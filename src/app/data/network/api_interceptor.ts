@@ -12,7 +12,13 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
-import { maskDecodedJsonText, maskSecrets, maskUrl } from '@/app/utils/masking';
+import {
+  MaskedText,
+  maskDecodedJsonText,
+  maskSecrets,
+  maskSecretsInText,
+  maskUrl,
+} from '@/app/utils/masking';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { settings } from '@/app/utils/settings';
 import { barePath, notResentPaths, secondServerPaths } from './api_routes';
@@ -64,8 +70,14 @@ export class ApiInterceptor {
 
   private onResponse(response: AxiosResponse, http: HttpLibrary): AxiosResponse {
     const decoded = decodeBody(response.data);
+    // The address and the body are masked here, field by field; the whole is not searched again.
     log(
-      `Response: ${response.status} ${maskUrl(http.getUri(response.config))} ${bodyText(response.data, decoded)}`,
+      MaskedText.maskedParts(
+        `Response: ${response.status} `,
+        maskUrl(http.getUri(response.config)),
+        ' ',
+        bodyText(response.data, decoded),
+      ),
     );
     response.data = decoded;
     return response;
@@ -159,9 +171,10 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
-/** The reply as logged: its text as received, unless secret fields had to be masked. */
+/** The reply as logged: its text as received, unless secrets in it had to be masked. */
 function bodyText(data: unknown, decoded: unknown): string {
-  if (typeof data === 'string') return decoded === data ? data : maskDecodedJsonText(data, decoded);
+  if (typeof data === 'string')
+    return decoded === data ? maskSecretsInText(data) : maskDecodedJsonText(data, decoded);
   if (data !== null && typeof data === 'object') return encodeJson(maskSecrets(data));
   return String(data);
 }

@@ -673,4 +673,15 @@ describe('logging', () => {
     expect(text).toContain('{"parentDeviceInfo":[{"pushToken":"***","platform":"a"}]}');
     expect(text).not.toMatch(/4321|tok-9|Basic/);
   });
+
+  it.each([
+    ['a page that is not JSON', 'Error: password=Secret1; Authorization: Basic dXNlcjpTZWNyZXQx'],
+    ['a JSON text field', '{"code":"100","note":"token=Secret1","list":[{"userOtp":"Secret1"}]}'],
+  ])('masks secrets that %s echoes, in the reply entry itself', async (_case, reply) => {
+    server.use(http.all('*', () => HttpResponse.text(reply)));
+    await (await client()).getDevicesInfo({});
+    const entry = logged().find((line) => line.startsWith('Response: 200'));
+    expect(entry).toMatch(/\*\*\*/);
+    expect(entry).not.toMatch(/Secret1|dXNlcjpTZWNyZXQx/);
+  });
 });
