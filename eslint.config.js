@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { moduleBoundaries } from './eslint/module_boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios'] },
@@ -21,6 +22,12 @@ export default tseslint.config(
       // A promise nobody awaits hides its failure; deliberate ones are marked with `void`.
       '@typescript-eslint/no-floating-promises': 'error',
     },
+  },
+  {
+    // A module never reaches into another module, nor a lower layer into any module.
+    files: ['src/app/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { 'module-boundaries': moduleBoundaries } } },
+    rules: { 'layers/module-boundaries': 'error' },
   },
   {
     // The platform layer stands under the app and never reaches up into it.

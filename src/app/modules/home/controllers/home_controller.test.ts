@@ -17,7 +17,7 @@ import { Get } from '@/platform/framework/registry';
 import type { PrefValue } from '@/platform/prefs/preferences';
 import { mockServer, startTestApp } from '@/test/app_test_support';
 import { HomeController } from './home_controller';
-import { readSnapshotLicense } from './snapshot';
+import { readSnapshotLicense } from '@/app/services/account_snapshot';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));

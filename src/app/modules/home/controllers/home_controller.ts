@@ -12,14 +12,16 @@ import {
   RESELLER_ID,
 } from '@/app/models/request_facts';
 import { Routes } from '@/app/routes/app_routes';
+import type {
+  DeviceAndChildren,
+  InstallInsctructionsArguments,
+  NotificationsArguments,
+} from '@/app/routes/route_arguments';
 import { AppService } from '@/app/services/app_service';
 import { isDebugLogCommandName } from '@/app/services/push_commands';
 import { logPushSendResponse, pushTokenFields } from '@/app/services/push_token';
 import { showNetworkErrorDialog } from '@/app/shared/custom_dialogue';
 import type { HubArguments } from '@/app/shared/device_hub_controller';
-import type { DeviceAndChildren } from '@/app/modules/edit_child_profile/controllers/edit_child_profile_controller';
-import type { InstallInsctructionsArguments } from '@/app/modules/install_insctructions/controllers/install_insctructions_controller';
-import type { NotificationsArguments } from '@/app/modules/notifications/controllers/notifications_controller';
 import { LogUtil, log } from '@/app/utils/log_util';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { resetLogoAndTheme } from '@/app/utils/operator_branding';
@@ -28,7 +30,7 @@ import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { ports } from '@/platform/ports';
-import { avatarPath } from './device_cards';
+import { avatarPath } from '@/app/shared/device_cards';
 import {
   type LocalStore,
   clearLocalStore,
@@ -36,7 +38,7 @@ import {
   readSnapshotLicense,
   snapshotRequestFields,
   writeSnapshot,
-} from './snapshot';
+} from '@/app/services/account_snapshot';
 
 /**
  * The state behind the home screen: the child devices of the account, shown

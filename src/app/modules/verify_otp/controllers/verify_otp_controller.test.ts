@@ -5,7 +5,7 @@ import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { PrefKeys, startTestApp, type TestApp } from '@/test/app_test_support';
 import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
-import { startOperatorServers } from '../../vask_login/controllers/operator_servers.test_support';
+import { startOperatorServers } from '@/test/operator_servers';
 import { VerifyOTPBinding } from '../bindings/verify_otp_binding';
 import { setupWaitMs, VerifyOTPController } from './verify_otp_controller';
 

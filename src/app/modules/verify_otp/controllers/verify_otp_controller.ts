@@ -13,12 +13,8 @@ import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { ports, type SmsPort } from '@/platform/ports';
-import {
-  blurFocusedField,
-  secondServerAccepted,
-  sendSignInForm,
-} from '../../login/controllers/sign_in_steps';
-import { snapshotRequestFields, writeSnapshot } from '../../home/controllers/snapshot';
+import { blurFocusedField, secondServerAccepted, sendSignInForm } from '@/app/shared/sign_in_steps';
+import { snapshotRequestFields, writeSnapshot } from '@/app/services/account_snapshot';
 
 const codeLength = 4;
 /** How long the service is given to set a new account up before the app reads it. */

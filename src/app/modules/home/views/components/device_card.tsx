@@ -9,13 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { Devices } from '@/app/models/signin_response';
 import { assetUrl } from '@/app/utils/asset_url';
-import {
-  avatarPath,
-  barColour,
-  cardKind,
-  nameLine,
-  platformIcon,
-} from '../../controllers/device_cards';
+import { avatarPath, barColour, cardKind, nameLine, platformIcon } from '@/app/shared/device_cards';
 import type { HomeController } from '../../controllers/home_controller';
 
 /** Every card has this height, which lets the list draw only the cards in view. */
