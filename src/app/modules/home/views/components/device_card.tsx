@@ -12,7 +12,7 @@ import { assetUrl } from '@/app/utils/asset_url';
 import { avatarPath, barColour, cardKind, nameLine, platformIcon } from '@/app/shared/device_cards';
 import type { HomeController } from '../../controllers/home_controller';
 
-/** Every card has this height, which lets the list draw only the cards in view. */
+/** Every card has this height, so the list knows each row before it is drawn. */
 export const cardHeight = 132;
 const barHeight = 44;
 
