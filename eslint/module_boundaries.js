@@ -5,14 +5,14 @@
  *   files. The reports and rules trees are one module each: the report and
  *   rule screens under them, and the frames they share, belong to their hub
  *   and find its controller in the registry by its class;
- * - the layers below the modules (app/shared, data, models, utils, services)
- *   never import a module either, except in tests that drive a shared piece
- *   through the screens that use it. Only the route table knows the modules.
+ * - nothing else in src/ imports a module either: only the route table knows
+ *   the modules, and tests (with their support in src/test) may drive a
+ *   shared piece through the screens that use it.
  */
 import path from 'node:path';
 
 const modulesDir = 'src/app/modules/';
-const lowerLayers = ['shared', 'data', 'models', 'utils', 'services'].map((l) => `src/app/${l}/`);
+const routeTable = 'src/app/routes/app_pages.ts';
 
 function projectPath(root, file) {
   return path.relative(root, file).split(path.sep).join('/');
@@ -31,7 +31,7 @@ function importedPath(file, specifier) {
   return undefined;
 }
 
-const isTest = (file) => /\.test\.tsx?$/.test(file);
+const isTest = (file) => /\.test\.tsx?$/.test(file) || file.startsWith('src/test/');
 
 export const moduleBoundaries = {
   meta: {
@@ -39,15 +39,15 @@ export const moduleBoundaries = {
     messages: {
       otherModule:
         'The module "{{from}}" imports "{{target}}" of the module "{{to}}": move what both need to app/shared, a service, or app/routes (route arguments).',
-      lowerLayer: '{{layer}} imports the module file "{{target}}": only the route table may.',
+      outsideModules:
+        '"{{target}}" is a module\'s file: outside the modules only the route table imports them.',
     },
     schema: [],
   },
   create(context) {
     const file = projectPath(context.cwd, context.filename);
     const from = moduleOf(file);
-    const layer = lowerLayers.find((l) => file.startsWith(l));
-    if (from === undefined && (layer === undefined || isTest(file))) return {};
+    if (from === undefined && (file === routeTable || isTest(file))) return {};
     function check(source) {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
       const target = importedPath(file, source.value);
@@ -55,12 +55,7 @@ export const moduleBoundaries = {
       if (to === undefined || to === from) return;
       if (from !== undefined)
         context.report({ node: source, messageId: 'otherModule', data: { from, to, target } });
-      else
-        context.report({
-          node: source,
-          messageId: 'lowerLayer',
-          data: { layer: layer.slice(4, -1), target },
-        });
+      else context.report({ node: source, messageId: 'outsideModules', data: { target } });
     }
     return {
       ImportDeclaration: (node) => check(node.source),
