@@ -16,6 +16,18 @@ export function replyFields(reply: ApiReply): Readonly<Record<string, unknown>> 
     : {};
 }
 
+/**
+ * The fields of a reply that must be a JSON object to be read at all (an
+ * HTML page or a bare value is not); throws otherwise, so the caller's
+ * failure path takes over.
+ */
+export function objectFields(reply: ApiReply): Readonly<Record<string, unknown>> {
+  const { data } = reply;
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new TypeError('the reply cannot be read: its body is not a JSON object');
+  return data as Record<string, unknown>;
+}
+
 /** Statuses 200 to 399 are answers the screens read; other statuses below 500 are refusals. */
 export function isAnswered(reply: ApiReply): boolean {
   return reply.status >= 200 && reply.status < 400;

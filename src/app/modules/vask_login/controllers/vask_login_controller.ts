@@ -52,12 +52,17 @@ export class VaskLoginController extends Controller {
     if ((await ports().network.connectionType()) === 'mobile') void this.getMsisdn();
   }
 
-  /** Fills the field with the connection's number; a refusal or a failure leaves it and shows nothing. */
+  /**
+   * Fills the field with the connection's number while it still holds what it
+   * held when the lookup was sent; a refusal or a failure leaves it and shows nothing.
+   */
   async getMsisdn(): Promise<void> {
+    const untouched = this.phoneController.text;
     try {
       const reply = await this.apiProvider.getMSISDN();
       const { msisdn } = replyFields(reply);
-      if (isSuccess(reply) && typeof msisdn === 'string') this.phoneController.setText(msisdn);
+      if (isSuccess(reply) && typeof msisdn === 'string' && this.phoneController.text === untouched)
+        this.phoneController.setText(msisdn);
     } catch (error) {
       log(`VaskLoginController.getMsisdn ${String(error)}`);
     }
@@ -157,6 +162,7 @@ function isSuccess(reply: ApiReply): boolean {
   return reply.status === 200 && replyFields(reply).success === true;
 }
 
+/** An operator or network type that is not text is no type at all. */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' ? value : '';
 }
