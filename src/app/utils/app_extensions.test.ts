@@ -52,6 +52,9 @@ describe('StringToInt', () => {
 describe('SecondsConverter.toFormattedTime', () => {
   it.each([
     [0, '0 seconds'],
+    [-30, '0 seconds'],
+    [-3600, '0 seconds'],
+    [1, '1 Sec'],
     [59, '59 Sec'],
     [60, '1 Min'],
     [3600, '1 H'],

@@ -41,7 +41,8 @@ export const StringToInt = {
 } as const;
 
 function toFormattedTime(seconds: number): string {
-  if (seconds === 0) return '0 seconds';
+  // A usage time below zero is shown as none, never as a duration wrapped round the hour.
+  if (seconds <= 0) return '0 seconds';
   const totalMinutes = Math.floor(seconds / 60);
   const hours = Math.floor(totalMinutes / 60);
   const minutePart = mod60(totalMinutes);
@@ -58,7 +59,7 @@ function mod60(value: number): number {
 }
 
 export const SecondsConverter = {
-  /** A duration as "1 H 2 Min 5 Sec", leaving out zero parts; 0 is "0 seconds". */
+  /** A duration as "1 H 2 Min 5 Sec", leaving out zero parts; 0 and below are "0 seconds". */
   toFormattedTime,
 } as const;
 
