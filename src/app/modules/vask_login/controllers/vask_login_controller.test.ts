@@ -63,10 +63,11 @@ describe('VaskLoginController.onInit', () => {
     expect(servers.to('/getMsisdn')).toHaveLength(1);
   });
 
-  it('leaves a number the subscriber typed while the lookup was on its way', async () => {
+  it('leaves a number the subscriber has started typing', async () => {
     const controller = controllerWith('');
     const lookup = controller.getMsisdn();
     controller.phoneController.setText('92333');
+    controller.onPhoneTyped();
     await lookup;
     expect(servers.to('/getMsisdn')).toHaveLength(1);
     expect(controller.phoneController.text).toBe('92333');

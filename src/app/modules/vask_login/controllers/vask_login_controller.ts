@@ -41,8 +41,15 @@ export class VaskLoginController extends Controller {
   readonly formKey = new FormKey();
   readonly phoneController = new TextEditingController();
 
+  /** Set by the subscriber's first keystroke in the phone field: from then on the number is theirs. */
+  private phoneTyped = false;
+
   constructor(readonly apiProvider: ApiProvider) {
     super();
+  }
+
+  onPhoneTyped(): void {
+    this.phoneTyped = true;
   }
 
   /** Counts as started once the feature picture is loaded; on mobile data the number is looked up. */
@@ -53,15 +60,14 @@ export class VaskLoginController extends Controller {
   }
 
   /**
-   * Fills the field with the connection's number while it still holds what it
-   * held when the lookup was sent; a refusal or a failure leaves it and shows nothing.
+   * Fills the field with the connection's number unless the subscriber has
+   * typed in it meanwhile; a refusal or a failure leaves it and shows nothing.
    */
   async getMsisdn(): Promise<void> {
-    const untouched = this.phoneController.text;
     try {
       const reply = await this.apiProvider.getMSISDN();
       const { msisdn } = replyFields(reply);
-      if (isSuccess(reply) && typeof msisdn === 'string' && this.phoneController.text === untouched)
+      if (isSuccess(reply) && typeof msisdn === 'string' && !this.phoneTyped)
         this.phoneController.setText(msisdn);
     } catch (error) {
       log(`VaskLoginController.getMsisdn ${String(error)}`);
