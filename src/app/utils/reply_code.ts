@@ -10,10 +10,7 @@ export const SUCCESS_CODE = '100';
 
 /** The reply body's fields, or none when the body is not a JSON object. */
 export function replyFields(reply: ApiReply): Readonly<Record<string, unknown>> {
-  const { data } = reply;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : {};
+  return bodyObject(reply) ?? {};
 }
 
 /**
@@ -22,10 +19,17 @@ export function replyFields(reply: ApiReply): Readonly<Record<string, unknown>> 
  * failure path takes over.
  */
 export function objectFields(reply: ApiReply): Readonly<Record<string, unknown>> {
-  const { data } = reply;
-  if (data === null || typeof data !== 'object' || Array.isArray(data))
+  const fields = bodyObject(reply);
+  if (fields === undefined)
     throw new TypeError('the reply cannot be read: its body is not a JSON object');
-  return data as Record<string, unknown>;
+  return fields;
+}
+
+function bodyObject(reply: ApiReply): Readonly<Record<string, unknown>> | undefined {
+  const { data } = reply;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined;
 }
 
 /** Statuses 200 to 399 are answers the screens read; other statuses below 500 are refusals. */
