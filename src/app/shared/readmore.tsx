@@ -124,6 +124,34 @@ function textWidth(text: string, font: string): number | undefined {
   return textCanvas.measureText(text).width;
 }
 
+/** The longest start of a text whose characters all fit, found by halving. */
+function charactersFitting(length: number, fits: (index: number) => boolean): number {
+  let fitting = 0;
+  let over = length + 1;
+  while (over - fitting > 1) {
+    const middle = (fitting + over) >> 1;
+    if (fits(middle - 1)) fitting = middle;
+    else over = middle;
+  }
+  return fitting;
+}
+
+/**
+ * Where the character at `index` was laid out. A character that takes no
+ * box of its own (the second half of a surrogate pair, a joiner) stands
+ * where the character before it does.
+ */
+function characterBox(range: Range, node: Node, index: number): DOMRect {
+  let box = new DOMRect();
+  for (let at = index; at >= 0 && at > index - 8; at--) {
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    box = range.getBoundingClientRect();
+    if (box.height > 0) return box;
+  }
+  return box;
+}
+
 /**
  * Measures in a hidden copy that inherits the same font and width as the
  * shown text: one layout of the part a collapsed view can show, then the
@@ -144,7 +172,8 @@ class LineMeasurer {
     this.body.textContent = part;
     const node = this.body.firstChild;
     const range = document.createRange();
-    if (node) range.selectNodeContents(node);
+    // The lead-in's line counts: a text that cannot start beside it starts a line lower.
+    range.selectNodeContents(this.block);
     const boxes = node ? lineBoxesOf(range) : [];
     const overflows = boxes.length > lines || part.length < text.length;
     if (!overflows || !node) return whole;
@@ -156,34 +185,17 @@ class LineMeasurer {
     const rtl = getComputedStyle(this.block).direction === 'rtl';
     const room = linkWidth + this.widthOf(delimiter);
     // The link shares the last line, or, when wider than a line, follows the lines before it.
-    const fits = (rect: DOMRect): boolean => {
+    const fits = (index: number): boolean => {
+      const rect = characterBox(range, node, index);
       const middle = (rect.top + rect.bottom) / 2;
-      if (!lastLine || lines < 1) return false;
+      if (!lastLine || lines < 1 || rect.height === 0) return false;
       if (middle < lastLine.top) return true;
-      if (middle > lastLine.bottom || linkLongerThanLine) return false;
+      // A line break on the last line would push the link onto a line of its own.
+      if (middle > lastLine.bottom || linkLongerThanLine || part[index] === '\n') return false;
       return rtl ? rect.left >= bounds.left + room : rect.right <= bounds.right - room;
     };
-    const cut = this.charactersFitting(range, node, part.length, fits);
+    const cut = charactersFitting(part.length, fits);
     return { overflows, cut, linkLongerThanLine };
-  }
-
-  /** The longest start of the text whose characters all fit, found by halving. */
-  private charactersFitting(
-    range: Range,
-    node: Node,
-    length: number,
-    fits: (rect: DOMRect) => boolean,
-  ): number {
-    let fitting = 0;
-    let over = length + 1;
-    while (over - fitting > 1) {
-      const middle = (fitting + over) >> 1;
-      range.setStart(node, middle - 1);
-      range.setEnd(node, middle);
-      if (fits(range.getBoundingClientRect())) fitting = middle;
-      else over = middle;
-    }
-    return fitting;
   }
 
   /** The width of a text in the tail's font; laid out only where no canvas measures text. */
