@@ -36,7 +36,7 @@ export class AppSettingsController extends RuleController {
   }
 
   saveAppSettingData(): SaveResult {
-    return this.saveDocument('PARENTAL_PROCESSES', this.document);
+    return this.saveDocument('PARENTAL_PROCESSES', () => this.document);
   }
 
   protected override saveDocuments(): SaveResult {

@@ -76,7 +76,7 @@ export class EmergencyCallSettingsController extends RuleController {
   }
 
   saveEmergencySettingData(): SaveResult {
-    return this.saveDocument('EMERGENCY_NUMBERS', this.emergencyNumberModel);
+    return this.saveDocument('EMERGENCY_NUMBERS', () => this.emergencyNumberModel);
   }
 
   protected override saveDocuments(): SaveResult {

@@ -100,11 +100,11 @@ export class WebSettingsController extends RuleController {
   }
 
   saveWebData(): SaveResult {
-    return this.saveDocument('PARENTAL_CATEGORIES', this.webCategoryModel);
+    return this.saveDocument('PARENTAL_CATEGORIES', () => this.webCategoryModel);
   }
 
   saveUrlData(): SaveResult {
-    return this.saveDocument('PARENTAL_URLS', this.webUrlModel);
+    return this.saveDocument('PARENTAL_URLS', () => this.webUrlModel);
   }
 
   /** The categories are sent first and the addresses right after, without waiting. */

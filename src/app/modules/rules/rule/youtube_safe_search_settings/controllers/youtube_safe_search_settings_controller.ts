@@ -31,7 +31,7 @@ export class YoutubeSafeSearchSettingsController extends RuleController {
   }
 
   saveAppSettingData(): SaveResult {
-    return this.saveDocument('YOUTUBE_SAFE_SEARCH', this.document);
+    return this.saveDocument('YOUTUBE_SAFE_SEARCH', () => this.document);
   }
 
   protected override saveDocuments(): SaveResult {
