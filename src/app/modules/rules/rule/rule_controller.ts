@@ -9,6 +9,7 @@ import { log } from '@/app/utils/log_util';
 import { isAnswered } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import type { RulesController } from '../controllers/rules_controller';
+import { DocumentChanges } from './document_changes';
 import { SaveQueue } from './save_queue';
 
 /** The service's name for each kind of settings document. */
@@ -42,8 +43,7 @@ export abstract class RuleController extends Controller {
   private runningRequests = 0;
   private runningFetches = 0;
   private readonly saveQueues = new Map<SettingType, SaveQueue>();
-  /** Bumped by every edit, so that views reading the (plain) documents redraw. */
-  revision = 0;
+  private readonly changes = new DocumentChanges();
 
   constructor(
     readonly apiProvider: ApiProvider,
@@ -52,7 +52,6 @@ export abstract class RuleController extends Controller {
     super();
     makeObservable<RuleController, 'runningRequests'>(this, {
       runningRequests: observable,
-      revision: observable,
       isLoading: computed,
     });
   }
@@ -95,7 +94,7 @@ export abstract class RuleController extends Controller {
           try {
             accept(document);
           } finally {
-            this.revision++;
+            this.changes.changed(this);
           }
         });
       }
@@ -153,17 +152,29 @@ export abstract class RuleController extends Controller {
     }
   }
 
-  /** Views read the documents through this, so that they redraw after every fetch and edit. */
-  protected tracked<T>(value: T): T {
-    void this.revision;
-    return value;
+  /**
+   * Views read a document, or one of its lists, through this: they redraw
+   * when a fetch replaces the documents or an edit changes that part.
+   */
+  protected tracked<T extends object | undefined>(part: T): T {
+    this.changes.observe(this);
+    return this.changes.observe(part);
   }
 
-  /** An edit in place on a loaded document; views redraw with it. */
-  protected edit(change: () => void): void {
+  /** A row reads its own entry through this, and redraws when an edit changes that entry alone. */
+  trackedEntry<T extends object>(entry: T): T {
+    return this.changes.observe(entry);
+  }
+
+  /**
+   * An edit in place on a loaded document; the views that read `changed`
+   * (an entry, a list, a document) redraw with it. An edit that gives a
+   * document a new part names the controller itself, as a fetch does.
+   */
+  protected edit(change: () => void, changed?: object): void {
     runInAction(() => {
       change();
-      this.revision++;
+      if (changed) this.changes.changed(changed);
     });
   }
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleRoutes } from '@/app/routes/app_routes';
 import { showSnackBar, snackBarText } from '@/app/shared/snack_bar_state';
@@ -152,6 +153,28 @@ describe('the rule frame, on the app rules screen', () => {
     await refetch;
     expect(server.saves()).toEqual([]);
     expect(snackBarText()).toBe('no message');
+  });
+});
+
+describe('what an edit redraws', () => {
+  it('a tap redraws its own row, not the list or the other rows; a fetch redraws the list', async () => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    const runs = { list: 0, first: 0, second: 0 };
+    const views = [
+      autorun(() => void (controller.apps.length, runs.list++)),
+      autorun(() => void (controller.trackedEntry(controller.apps[0]!).status, runs.first++)),
+      autorun(() => void (controller.trackedEntry(controller.apps[1]!).status, runs.second++)),
+    ];
+    try {
+      controller.changeAppItemState(0);
+      controller.changeAppItemState(0);
+      expect(runs).toEqual({ list: 1, first: 3, second: 1 });
+      await controller.fetchAppSettings();
+      expect(runs.list).toBe(2);
+    } finally {
+      views.forEach((dispose) => dispose());
+    }
   });
 });
 

@@ -77,7 +77,7 @@ export class TimeControlSettingsController extends RuleController {
 
   /** Whether bed times are on: only for a loaded document whose status is "ON". */
   get bedTimesOn(): boolean {
-    return this.tracked(this.bedTimeModel?.status) === 'ON';
+    return this.tracked(this.bedTimeModel)?.status === 'ON';
   }
 
   fetchDailyQuota(): Promise<void> {
@@ -179,10 +179,9 @@ export class TimeControlSettingsController extends RuleController {
 
   /** "ON" becomes "OFF", anything else (none included) "ON"; without a document nothing changes. */
   changeBedTimeStatus(): void {
-    this.edit(() => {
-      const model = this.bedTimeModel;
-      if (model) model.status = model.status === 'ON' ? 'OFF' : 'ON';
-    });
+    const model = this.bedTimeModel;
+    if (!model) return;
+    this.edit(() => (model.status = model.status === 'ON' ? 'OFF' : 'ON'), model);
   }
 
   async deleteDailyQuota(key: string): Promise<void> {

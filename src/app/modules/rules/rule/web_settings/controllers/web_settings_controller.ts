@@ -34,11 +34,11 @@ export class WebSettingsController extends RuleController {
   }
 
   get categories(): readonly Categories[] {
-    return this.tracked(this.webCategoryModel?.categories ?? []);
+    return this.tracked(this.webCategoryModel?.categories) ?? [];
   }
 
   get urls(): readonly Urls[] {
-    return this.tracked(this.webUrlModel?.urls ?? []);
+    return this.tracked(this.webUrlModel?.urls) ?? [];
   }
 
   fetchWebCategories(): Promise<void> {
@@ -58,11 +58,10 @@ export class WebSettingsController extends RuleController {
 
   /** Flips the category's type; one without a type keeps none. */
   changeCategoryItemState(position: number): void {
-    this.edit(() => {
-      const category = this.webCategoryModel?.categories?.[position];
-      if (category?.type !== undefined)
-        category.type = StringToInt.changeAllowToBlockAndViceVersa(category.type);
-    });
+    const category = this.webCategoryModel?.categories?.[position];
+    if (category?.type === undefined) return;
+    const flipped = StringToInt.changeAllowToBlockAndViceVersa(category.type);
+    this.edit(() => (category.type = flipped), category);
   }
 
   /**
@@ -82,21 +81,21 @@ export class WebSettingsController extends RuleController {
         this.urlError = '';
         this.urlController.clear();
       }
-    });
+    }, list);
   }
 
   /** Flips the address's type; one without a type keeps none. */
   changeUrlState(position: number): void {
-    this.edit(() => {
-      const entry = this.webUrlModel?.urls?.[position];
-      if (entry?.type !== undefined)
-        entry.type = StringToInt.changeAllowToBlockAndViceVersa(entry.type);
-    });
+    const entry = this.webUrlModel?.urls?.[position];
+    if (entry?.type === undefined) return;
+    const flipped = StringToInt.changeAllowToBlockAndViceVersa(entry.type);
+    this.edit(() => (entry.type = flipped), entry);
   }
 
   /** Removes the address at once; there is no question first. */
   deleteUrl(position: number): void {
-    this.edit(() => this.webUrlModel?.urls?.splice(position, 1));
+    const list = this.webUrlModel?.urls;
+    if (list) this.edit(() => list.splice(position, 1), list);
   }
 
   saveWebData(): SaveResult {
