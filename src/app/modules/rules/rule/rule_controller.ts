@@ -70,6 +70,22 @@ export abstract class RuleController extends Controller {
     if (this.saveDocuments() === 'notLoaded') showSnackBar('rules_not_loaded');
   }
 
+  /**
+   * Runs fetches that load the screen together, as one load: the progress
+   * indicator stays on from the first to the last, and the screen's content
+   * is not built in between only to be replaced by the indicator again.
+   */
+  protected async whileFetching(fetches: () => Promise<void>): Promise<void> {
+    this.requestStarted();
+    this.runningFetches++;
+    try {
+      await fetches();
+    } finally {
+      this.runningFetches--;
+      this.requestEnded();
+    }
+  }
+
   /** Runs the screen's save(s) in order. */
   protected abstract saveDocuments(): SaveResult;
 
@@ -78,16 +94,15 @@ export abstract class RuleController extends Controller {
    * Any other status, a failed request or a document that does not convert
    * leaves what is stored as it was.
    */
-  protected async fetchDocument<D>(
+  protected fetchDocument<D>(
     settingType: SettingType,
     model: DocumentModel<D>,
     accept: (document: D) => void,
   ): Promise<void> {
-    this.requestStarted();
-    this.runningFetches++;
-    try {
-      const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
-      if (isAnswered(reply)) {
+    return this.whileFetching(async () => {
+      try {
+        const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
+        if (!isAnswered(reply)) return;
         const document = model.fromJson(reply.data);
         // What `accept` stored before a failing step of its own stays stored, and is shown.
         runInAction(() => {
@@ -97,13 +112,10 @@ export abstract class RuleController extends Controller {
             this.changes.changed(this);
           }
         });
+      } catch (error) {
+        log(`${settingType} settings not loaded: ${String(error)}`);
       }
-    } catch (error) {
-      log(`${settingType} settings not loaded: ${String(error)}`);
-    } finally {
-      this.runningFetches--;
-      this.requestEnded();
-    }
+    });
   }
 
   /**

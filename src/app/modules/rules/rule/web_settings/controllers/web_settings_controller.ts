@@ -29,8 +29,10 @@ export class WebSettingsController extends RuleController {
 
   /** The categories first; the addresses once that fetch has ended, however it ended. */
   override async onInit(): Promise<void> {
-    await this.fetchWebCategories();
-    await this.fetchWebUrls();
+    await this.whileFetching(async () => {
+      await this.fetchWebCategories();
+      await this.fetchWebUrls();
+    });
   }
 
   get categories(): readonly Categories[] {
