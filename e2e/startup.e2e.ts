@@ -12,38 +12,50 @@ describe('start-up', () => {
       prefs: signedOut,
       timezoneId: 'Europe/Berlin',
       route: '/landing-screen',
+      collection: false,
     },
     {
       case: 'signed out, operator edition',
       prefs: signedOut,
       timezoneId: 'Asia/Karachi',
       route: '/vask-login',
+      collection: true,
     },
     {
       case: 'isLogin false, operator edition',
       prefs: { isLogin: false },
       timezoneId: 'Asia/Karachi',
       route: '/vask-login',
+      collection: true,
     },
     {
       case: 'signed in, regular edition',
       prefs: { isLogin: true },
       timezoneId: 'Europe/Berlin',
       route: '/home',
+      collection: false,
     },
     {
       case: 'signed in, operator edition',
       prefs: { isLogin: true },
       timezoneId: 'Asia/Karachi',
       route: '/home',
+      collection: true,
     },
-  ])('opens $route first when $case', async ({ prefs, timezoneId, route }) => {
-    const { context, page } = await openApp(browser(), { prefs, timezoneId });
-    await waitForRoute(page, route);
-    expect(await routeStack(page)).toEqual([route]);
-    expect(await page.title()).toBe('QuillHaven');
-    await context.close();
-  });
+  ])(
+    'opens $route first when $case, with analytics collection on: $collection',
+    async ({ prefs, timezoneId, route, collection }) => {
+      const { context, page } = await openApp(browser(), { prefs, timezoneId });
+      await waitForRoute(page, route);
+      expect(await routeStack(page)).toEqual([route]);
+      expect(await page.title()).toBe('QuillHaven');
+      // Analytics collects in the operator edition only, switched at start-up.
+      expect(await page.evaluate(() => window.quillhaven!.analytics.collectionEnabled)).toBe(
+        collection,
+      );
+      await context.close();
+    },
+  );
 
   it('starts again from the start route on a reload', async () => {
     const { context, page } = await openApp(browser());
