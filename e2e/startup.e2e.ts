@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, routeStack, useBrowser, waitForRoute } from './support/app';
+import { routeStack, useApp, waitForRoute } from './support/app';
 
 const signedOut: Record<string, boolean> = {};
 
 describe('start-up', () => {
-  const browser = useBrowser();
+  const app = useApp();
 
   it.each([
     {
@@ -45,7 +45,7 @@ describe('start-up', () => {
   ])(
     'opens $route first when $case, with analytics collection on: $collection',
     async ({ prefs, timezoneId, route, collection }) => {
-      const { context, page } = await openApp(browser(), { prefs, timezoneId });
+      const { page } = await app.open({ prefs, timezoneId });
       await waitForRoute(page, route);
       expect(await routeStack(page)).toEqual([route]);
       expect(await page.title()).toBe('QuillHaven');
@@ -53,18 +53,16 @@ describe('start-up', () => {
       expect(await page.evaluate(() => window.quillhaven!.analytics.collectionEnabled)).toBe(
         collection,
       );
-      await context.close();
     },
   );
 
   it('starts again from the start route on a reload', async () => {
-    const { context, page } = await openApp(browser());
+    const { page } = await app.open();
     await waitForRoute(page, '/landing-screen');
     await page.evaluate(() => window.quillhaven!.nav.push('/login'));
     await waitForRoute(page, '/login');
     await page.reload();
     await waitForRoute(page, '/landing-screen');
     expect(await routeStack(page)).toEqual(['/landing-screen']);
-    await context.close();
   });
 });
