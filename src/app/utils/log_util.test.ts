@@ -173,17 +173,8 @@ describe('debug log entries', () => {
       { secondServerCredential: 'sandbox:sandbox-secret' },
       ['sandbox-secret'],
     ],
-  ])('masks %s', async (_case, message, secrets) => {
-    const { LogUtil, log } = await freshLog();
-    await LogUtil.initLogFile();
-    log(message as string | object);
-    await vi.waitFor(() => expect(logText()).toContain('***'));
-    for (const secret of secrets) expect(logText()).not.toContain(secret);
-  });
-
-  // A secret-named field is masked whatever its value: a number, a truth value,
-  // a list or a whole object, at any depth, in a map or in JSON text.
-  it.each<[string, unknown, string[]]>([
+    // A secret-named field is masked whatever its value: a number, a truth value,
+    // a list or a whole object, at any depth, in a map or in JSON text.
     ['a number two levels down', { user: { profile: { otp: 918273 } } }, ['918273']],
     [
       'a list inside a list of maps',
@@ -217,7 +208,7 @@ describe('debug log entries', () => {
       'Response: 200 http://h/secure/user/signin {"code":"100","list":[{"password":27182818}]}',
       ['27182818'],
     ],
-  ])('masks %s under a secret name', async (_case, message, secrets) => {
+  ])('masks %s', async (_case, message, secrets) => {
     const { LogUtil, log } = await freshLog();
     await LogUtil.initLogFile();
     log(message as string | object);
