@@ -10,10 +10,26 @@ export const SUCCESS_CODE = '100';
 
 /** The reply body's fields, or none when the body is not a JSON object. */
 export function replyFields(reply: ApiReply): Readonly<Record<string, unknown>> {
+  return bodyObject(reply) ?? {};
+}
+
+/**
+ * The fields of a reply that must be a JSON object to be read at all (an
+ * HTML page or a bare value is not); throws otherwise, so the caller's
+ * failure path takes over.
+ */
+export function objectFields(reply: ApiReply): Readonly<Record<string, unknown>> {
+  const fields = bodyObject(reply);
+  if (fields === undefined)
+    throw new TypeError('the reply cannot be read: its body is not a JSON object');
+  return fields;
+}
+
+function bodyObject(reply: ApiReply): Readonly<Record<string, unknown>> | undefined {
   const { data } = reply;
   return data !== null && typeof data === 'object' && !Array.isArray(data)
     ? (data as Record<string, unknown>)
-    : {};
+    : undefined;
 }
 
 /** Statuses 200 to 399 are answers the screens read; other statuses below 500 are refusals. */

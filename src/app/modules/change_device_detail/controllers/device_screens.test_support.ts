@@ -17,8 +17,11 @@ export interface SeenRequest {
   body: string;
 }
 
-/** A reply the server gives: JSON, plain text, or a status of 500 (a failed request). */
-export type StubReply = { status?: number; json?: JsonBodyType; text?: string };
+/**
+ * A reply the server gives: JSON, plain text, a status of 500 (a failed
+ * request), or none at all (`broken`: the connection breaks).
+ */
+export type StubReply = { status?: number; json?: JsonBodyType; text?: string; broken?: true };
 
 export function startDeviceServer() {
   const seen: SeenRequest[] = [];
@@ -26,7 +29,8 @@ export function startDeviceServer() {
   mockServer(
     http.all(`${mainServer}/*`, async ({ request }) => {
       seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
-      const { status = 200, json, text } = next;
+      const { status = 200, json, text, broken } = next;
+      if (broken) return HttpResponse.error();
       return text !== undefined
         ? new HttpResponse(text, { status })
         : HttpResponse.json(json ?? null, { status });

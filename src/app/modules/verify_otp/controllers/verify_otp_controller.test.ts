@@ -5,7 +5,10 @@ import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { PrefKeys, startTestApp, type TestApp } from '@/test/app_test_support';
 import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
-import { startOperatorServers } from '../../vask_login/controllers/operator_servers.test_support';
+import {
+  oddReplies,
+  startOperatorServers,
+} from '../../vask_login/controllers/operator_servers.test_support';
 import { VerifyOTPBinding } from '../bindings/verify_otp_binding';
 import { setupWaitMs, VerifyOTPController } from './verify_otp_controller';
 
@@ -213,6 +216,22 @@ describe('VerifyOTPController.resendOTP', () => {
     servers.reply('/login', { json: { success: false, message: 'Try again in a minute' } });
     screen().resendOTP();
     await vi.waitFor(() => expect(alertsShown()).toEqual([['app_name', 'Try again in a minute']]));
+  });
+});
+
+describe('replies of the code check and the resend that cannot be taken as they are', () => {
+  const requests = [
+    { name: 'the code check', path: '/verifyOTP', send: () => void submit() },
+    { name: 'the resend', path: '/login', send: () => screen().resendOTP() },
+  ];
+  describe.each(requests)('$name', ({ path, send }) => {
+    it.each(oddReplies)('ends %s in its alert and stays', async (_case, reply, alert) => {
+      servers.reply(path, reply);
+      send();
+      await vi.waitFor(() => expect(alertsShown()).toEqual([alert]));
+      expect(stack()).toEqual(['/verify-otp']);
+      expect(app.prefs.getBool(PrefKeys.isLogin)).toBe(false);
+    });
   });
 });
 

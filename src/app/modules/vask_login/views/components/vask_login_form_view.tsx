@@ -36,6 +36,7 @@ export function VaskLoginFormView({ controller }: { controller: VaskLoginControl
           autoComplete="tel"
           maxLength={phoneLength}
           validator={validator}
+          onChanged={() => controller.onPhoneTyped()}
         />
         <Button
           fullWidth
