@@ -18,7 +18,7 @@ import {
   registerSignedInParent,
   sampleDevice,
   startDeviceServer,
-} from './device_screens.test_support';
+} from '@/test/device_screens';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));

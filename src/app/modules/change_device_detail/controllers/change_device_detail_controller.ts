@@ -4,8 +4,8 @@ import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
 import { requestFailure } from '@/app/data/network/request_failure';
 import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
 import type { Devices, Users } from '@/app/models/signin_response';
-import type { DeviceAndChildren } from '@/app/modules/edit_child_profile/controllers/edit_child_profile_controller';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import type { DeviceAndChildren } from '@/app/routes/route_arguments';
+import { CurrentAccount } from '@/app/services/current_account';
 import {
   showAlertDialog,
   showDeleteAlertDialog,
@@ -29,7 +29,8 @@ export class ChangeDeviceDetailController extends Controller {
    */
   selectedChild: Users | undefined = undefined;
   device: Devices | undefined = undefined;
-  readonly homeController = Get.find(HomeController);
+  /** The account home shows; its licence key goes with every change. */
+  readonly homeController = Get.find(CurrentAccount);
 
   constructor(readonly apiProvider: ApiProvider) {
     super();

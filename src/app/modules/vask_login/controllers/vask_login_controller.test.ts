@@ -4,7 +4,7 @@ import { Nav } from '@/platform/framework/navigator';
 import { PrefKeys, startTestApp, type TestApp } from '@/test/app_test_support';
 import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
 import { phoneRule } from '../phone_rule';
-import { oddReplies, startOperatorServers } from './operator_servers.test_support';
+import { oddReplies, startOperatorServers } from '@/test/operator_servers';
 import { VaskLoginController } from './vask_login_controller';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));

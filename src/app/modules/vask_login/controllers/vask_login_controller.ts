@@ -18,7 +18,7 @@ import {
   logDeviceFacts,
   secondServerAccepted,
   sendSignInForm,
-} from '../../login/controllers/sign_in_steps';
+} from '@/app/shared/sign_in_steps';
 
 /** The service id of a prepaid connection; every other network type (or none) is 40. */
 const prepaidServiceId = 1;

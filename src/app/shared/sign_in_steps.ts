@@ -10,7 +10,7 @@ import { log } from '@/app/utils/log_util';
 import { maskSecrets } from '@/app/utils/masking';
 import { objectFields } from '@/app/utils/reply_code';
 import { Get } from '@/platform/framework/registry';
-import { onRequestError } from '../on_request_error';
+import { onRequestError } from './on_request_error';
 
 /**
  * The steps that the sign-in screens share (e-mail sign-in, registration,
