@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mistype } from './faults';
 import { sandboxPerFile } from './test_sandbox';
 
@@ -121,15 +121,16 @@ describe('fault switches', () => {
     await control('faults', { kind: 'delay', ms: 300, path: '/secure/settings/update', times: 1 });
     const query = 'settingType=LOCATION&deviceId=7001&licenseId=501';
     const document = { interval: '45', code: '100' };
-    const save = fetch(`${sandbox.urls.main}/secure/settings/update?${query}`, {
+    const save = fetch(`${sandbox().urls.main}/secure/settings/update?${query}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `formData=${encodeURIComponent(Buffer.from(JSON.stringify(document)).toString('base64'))}`,
     });
     const stored = () =>
-      fetch(`${sandbox.urls.main}/secure/settings/get?${query}`).then((reply) => reply.json());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(sandbox.requests({ path: '/secure/settings/update' })).toHaveLength(1);
+      fetch(`${sandbox().urls.main}/secure/settings/get?${query}`).then((reply) => reply.json());
+    await vi.waitFor(() =>
+      expect(sandbox().requests({ path: '/secure/settings/update' })).toHaveLength(1),
+    );
     expect(await stored()).toMatchObject({ interval: '15' });
     expect((await save).status).toBe(200);
     expect(await stored()).toMatchObject(document);
