@@ -121,7 +121,7 @@ export abstract class ReportScreenController<R> extends Controller {
     } catch {
       // A broken connection, or a reply that is not this report: the previous report stays.
     }
-    if (fetch !== this.newestFetch) return;
+    if (fetch !== this.newestFetch || this.closed.aborted) return;
     if (this.selection() !== selection) return this.fetchReport(false);
     this.acceptReport(report);
   }
