@@ -52,11 +52,13 @@ declare global {
   interface Window {
     benchFrames?: {
       open(route: string, shown: Shown): Promise<Step>;
-      watchClick(shown: { selector: string; index: number }): void;
+      watchLockClick(lock: { selector: string; index: number }): void;
+      watchClick(shown: Shown): void;
       clicked(): Promise<Step>;
       quiet(): Promise<unknown>;
       scroll(selector: string, pxPerSecond: number, maxMs: number): Promise<Scrolled>;
       firstShown(selector: string): Promise<number>;
+      longestBetween(from: number, to: number): number;
     };
   }
 }
@@ -84,14 +86,14 @@ const pageSide = `(() => {
       });
     });
   const spans = (ends) => ends.slice(1).map((end, index) => end - ends[index]);
-  const longestOf = (ends) => {
-    let longest = Math.max(0, ...spans(ends));
-    const from = ends[0];
-    const to = ends[ends.length - 1];
+  const longestBetween = (from, to) => {
+    let longest = 0;
     for (const [start, duration] of longFrames)
       if (start < to && start + duration > from) longest = Math.max(longest, duration);
     return longest;
   };
+  const longestOf = (ends) =>
+    Math.max(...spans(ends), longestBetween(ends[0], ends[ends.length - 1]));
   // The ends of every frame from the step's start until its end is known.
   const frameEnds = (since) => {
     const ends = [since];
@@ -117,6 +119,17 @@ const pageSide = `(() => {
     !(shown.afterRequest && !reply(shown.afterRequest, since));
   const lockOf = (element) => (element.matches('[data-lock]') ? element : element.querySelector('[data-lock]'));
   let pendingClick;
+  const watchClick = (found) => {
+    pendingClick = new Promise((resolve) => {
+      addEventListener('click', async (event) => {
+        const start = event.timeStamp;
+        const frames = frameEnds(start);
+        const end = await whenShown(() => found(start));
+        await settled();
+        resolve({ start, end, longestFrame: frames.longestUntil(end) });
+      }, { capture: true, once: true });
+    });
+  };
 
   window.benchFrames = {
     async open(route, shown) {
@@ -129,18 +142,14 @@ const pageSide = `(() => {
       return { start, end, replyEnd: replied?.responseEnd, longestFrame: frames.longestUntil(end) };
     },
     // Watches the next click for the moment its element's lock shows its other state.
-    watchClick({ selector, index }) {
+    watchLockClick({ selector, index }) {
       const element = () => document.querySelectorAll(selector)[index];
       const before = lockOf(element()).dataset.lock;
-      pendingClick = new Promise((resolve) => {
-        addEventListener('click', async (event) => {
-          const start = event.timeStamp;
-          const frames = frameEnds(start);
-          const end = await whenShown(() => lockOf(element())?.dataset.lock !== before);
-          await settled();
-          resolve({ start, end, longestFrame: frames.longestUntil(end) });
-        }, { capture: true, once: true });
-      });
+      watchClick(() => lockOf(element())?.dataset.lock !== before);
+    },
+    // Watches the next click for the first frame that shows what is asked for.
+    watchClick(shown) {
+      watchClick((since) => isShown(shown, since));
     },
     clicked: () => pendingClick,
     // Resolves once the main thread has had nothing to do (or after a second), and a frame has ended.
@@ -167,6 +176,7 @@ const pageSide = `(() => {
         });
       });
     },
+    longestBetween,
     // The end of the first frame that shows the selector, watched from the document's start.
     firstShown(selector) {
       return (window.benchFirstShown ??= {})[selector] ??= whenShown(() => document.querySelector(selector) !== null);
@@ -238,11 +248,28 @@ export async function tapLock(page: Page, selector: string, index: number): Prom
   const box = await page.locator(selector).nth(index).boundingBox();
   if (!box) throw new Error(`${selector} ${index} is not drawn`);
   await page.evaluate(() => window.benchFrames!.quiet());
-  await page.evaluate((watched) => window.benchFrames!.watchClick(watched), { selector, index });
+  await page.evaluate((watched) => window.benchFrames!.watchLockClick(watched), {
+    selector,
+    index,
+  });
   await new Promise((resolve) => setTimeout(resolve, Math.random() * 16));
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return within(
     `a tap on ${selector} ${index}`,
+    page.evaluate(() => window.benchFrames!.clicked()),
+  );
+}
+
+/** Runs `tap` (which clicks) and resolves with the step from the click event to the first frame that shows `shown`. */
+export async function tapUntilShown(
+  page: Page,
+  shown: Shown,
+  tap: () => Promise<void>,
+): Promise<Step> {
+  await page.evaluate((watched) => window.benchFrames!.watchClick(watched), shown);
+  await tap();
+  return within(
+    `a tap until ${shown.selector}`,
     page.evaluate(() => window.benchFrames!.clicked()),
   );
 }
