@@ -64,6 +64,8 @@ declare global {
 }
 
 const pageSide = `(() => {
+  // Room for every request of a long run: a full buffer would drop the replies the steps wait for.
+  performance.setResourceTimingBufferSize(1000000);
   const longFrames = [];
   try {
     new PerformanceObserver((list) => {
