@@ -154,9 +154,14 @@ const pageSide = `(() => {
       watchClick((since) => isShown(shown, since));
     },
     clicked: () => pendingClick,
-    // Resolves once the main thread has had nothing to do (or after a second), and a frame has ended.
-    quiet: () =>
-      new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })).then(() => whenShown(() => true)),
+    // Resolves once no animation runs (an earlier tap's ripple; at most two seconds), the main
+    // thread has had nothing to do (at most a second), and a frame has ended.
+    quiet() {
+      const until = performance.now() + 2000;
+      return whenShown(() => document.getAnimations().length === 0 || performance.now() > until)
+        .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })))
+        .then(() => whenShown(() => true));
+    },
     scroll(selector, pxPerSecond, maxMs) {
       const list = document.querySelector(selector);
       list.scrollTop = 0;
