@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { moduleBoundaries } from './eslint/module_boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios'] },
@@ -16,17 +17,29 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
       // A promise nobody awaits hides its failure; deliberate ones are marked with `void`.
       '@typescript-eslint/no-floating-promises': 'error',
     },
   },
   {
+    // A module never reaches into another module; outside them only the route table knows them.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { 'module-boundaries': moduleBoundaries } } },
+    rules: { 'layers/module-boundaries': 'error' },
+  },
+  {
     // The platform layer stands under the app and never reaches up into it.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '**/app/*'], message: 'platform/ never imports app/' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/app/*', '**/app/*'], message: 'platform/ never imports app/' }] },
+      ],
     },
   },
 );

@@ -32,11 +32,35 @@ export default defineConfig({
     },
   },
   test: {
-    // A zone other than UTC, so that local-time formatting is really exercised.
-    env: { TZ: 'Asia/Karachi' },
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Both runs are in zones other than UTC, so local-time formatting is really
+    // exercised; the second also has daylight saving, whose skipped and
+    // repeated hours a time stamp read through a local date would fall into.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'Asia/Karachi',
+          env: { TZ: 'Asia/Karachi' },
+          include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'Europe/Berlin',
+          env: { TZ: 'Europe/Berlin' },
+          include: [
+            'src/app/utils/app_extensions.test.ts',
+            'src/app/shared/report_timeline.test.tsx',
+            'src/app/modules/{reports,notifications}/**/*.test.{ts,tsx}',
+            'src/app/modules/rules/rule/time_control_settings/**/*.test.{ts,tsx}',
+            'sandbox/features/reports/*.test.ts',
+          ],
+        },
+      },
+    ],
   },
 });

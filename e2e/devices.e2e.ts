@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  addFault,
   cards,
   dialog,
   expectCardCount,
@@ -195,6 +196,30 @@ describe('device screens', () => {
     await context.close();
   });
 
+  it('says the connection failed when a delete was carried out but its reply was cut, and home then shows the device gone', async () => {
+    const { context, page } = await openHome();
+    await openDeviceMenu(page, 1, 'Change device details', '/change-device-detail');
+    await addFault({ kind: 'cut', path: '/secure/devices/delete.do', times: 1 });
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+
+    const alert = dialog(page).filter({ has: page.getByRole('button', { name: 'OK' }) });
+    await alert.getByText('Could not reach the server.', { exact: false }).waitFor();
+    expect(await alert.textContent()).not.toContain('could not be removed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // Home fetches the account below the screen, which stays for the parent to leave.
+    await homeFetched(2);
+    expect(await routeStack(page)).toEqual([
+      '/home',
+      '/edit-child-profile',
+      '/change-device-detail',
+    ]);
+    expect(await requestsTo('/secure/devices/delete.do')).toHaveLength(1);
+    await systemBack(page);
+    await systemBack(page);
+    await expectCardCount(page, 3);
+    await context.close();
+  });
   it('lists a device notifications and opens the page of a link without refreshing home on the way back', async () => {
     const { context, page } = await openHome();
     const badge = cards(page).nth(0).getByTestId('notification-badge');

@@ -12,6 +12,7 @@ import {
   routeStack,
   signedIn,
   storedRecords,
+  takePageFaults,
   useBrowser,
   waitForRequests,
   waitForRoute,
@@ -231,6 +232,38 @@ describe('the page', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toContain('unsafe-eval');
     expect(messages.filter((text) => /i18next|locize/i.test(text))).toEqual([]);
+    await context.close();
+  });
+
+  it('reports errors that nothing catches, in the page and in its sandboxed frames, and seeds no such frame', async () => {
+    const { context, page } = await openApp(browser(), { prefs: signedIn });
+    await openHome(page);
+    await cards(page).first().getByRole('button', { name: 'Reports' }).click();
+    await page.getByText('Device Reports').waitFor();
+    await expect.poll(() => page.frames().length).toBe(2);
+    const panel = page.frames()[1]!;
+    await panel.waitForLoadState();
+
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('planted in the app'))));
+    await panel.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('planted in the panel');
+      }),
+    );
+    await panel.evaluate(() =>
+      setTimeout(() => Promise.reject(new Error('rejected in the panel'))),
+    );
+    const reported: string[] = [];
+    await expect
+      .poll(() => {
+        reported.push(...takePageFaults());
+        return ['planted in the app', 'planted in the panel', 'rejected in the panel'].filter(
+          (planted) => !reported.some((fault) => fault.includes(planted)),
+        );
+      })
+      .toEqual([]);
+    // The seeding script ran in the panel too, and threw nothing there.
+    expect(reported.filter((fault) => !/planted|rejected/.test(fault))).toEqual([]);
     await context.close();
   });
 

@@ -178,6 +178,77 @@ describe("the operator edition's way in", () => {
       });
       expect(await routeStack(page)).toEqual(['/vask-login']);
     });
+
+    it('fills in the looked-up number only while the subscriber has not typed one', async () => {
+      await addFault({ kind: 'delay', path: '/getMsisdn', ms: 1500, times: 1 });
+      const page = await openSignIn({ connectionType: 'mobile' });
+      const lookupAnswered = page.waitForEvent('requestfinished', (request) =>
+        request.url().includes('/getMsisdn'),
+      );
+      await phoneField(page).pressSequentially('92333');
+      await lookupAnswered;
+      // The reply's handler has run once the next frame is drawn.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(await phoneField(page).inputValue()).toBe('92333');
+    });
+
+    it('holds its form in a card with the corners of every card', async () => {
+      const page = await openSignIn();
+      const card = page.locator('.MuiCard-root', {
+        has: page.getByRole('button', { name: 'Continue' }),
+      });
+      expect(await card.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('15px');
+    });
+  });
+
+  describe('replies of the way in that cannot be taken as they are', () => {
+    const connectionAlert =
+      'Could not reach the server. Please check your internet connection and try again.';
+    const generalAlert = 'Something went wrong. Please try again later.';
+
+    async function alertSays(page: Page, text: string): Promise<void> {
+      const alert = dialog(page).filter({ has: page.getByRole('button', { name: 'OK' }) });
+      await alert.getByText(text, { exact: true }).waitFor();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+    }
+
+    it('ends an HTML page in the connection alert on the sign-in, the code check and the resend', async () => {
+      const page = await openSignIn();
+      await addFault({ kind: 'nonJson', path: '/login', times: 1 });
+      await continueWith(page, vask);
+      await alertSays(page, connectionAlert);
+      expect(await routeStack(page)).toEqual(['/vask-login']);
+
+      await toCodeScreen(page, vask);
+      await addFault({ kind: 'nonJson', path: '/verifyOTP', times: 1 });
+      await submitCode(page, '1234');
+      await alertSays(page, connectionAlert);
+      await addFault({ kind: 'nonJson', path: '/login', times: 1 });
+      await page.getByText('Resend code').click();
+      await alertSays(page, connectionAlert);
+      expect(await routeStack(page)).toEqual(['/verify-otp']);
+    });
+
+    it('takes a message that is not text as none, and an operator that is not text as empty', async () => {
+      await addFault({
+        kind: 'reply',
+        path: '/quillhaven/checkOperator',
+        body: { success: true, operator: { name: 'Tirn' }, network: ['prepaid'] },
+      });
+      await addFault({
+        kind: 'reply',
+        path: '/login',
+        body: { success: false, message: { text: 'paused' } },
+      });
+      const page = await openSignIn();
+      await continueWith(page, tirn);
+      await alertSays(page, generalAlert);
+      expect((await requestsTo('/login'))[0]?.body.json).toMatchObject({
+        service_id: 40,
+        operator: '',
+      });
+    });
   });
 
   describe('one-time code', () => {

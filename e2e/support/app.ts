@@ -30,39 +30,90 @@ export interface OpenedApp {
   page: Page;
 }
 
-// ---- content-security policy: a test whose page breaks the policy fails ----
+// ---- a test fails when any of its pages or frames breaks the content-security
+// policy or throws an error that nothing catches ----
 
-const policyViolations: string[] = [];
+const pageFaults: string[] = [];
 
-/** Reports every policy violation of the context's pages and frames to `policyViolations`. */
-async function watchPolicyViolations(context: BrowserContext): Promise<void> {
-  await context.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
-    policyViolations.push(violation);
+/** The policy violations and uncaught errors reported since the last `takePageFaults`. */
+export function takePageFaults(): string[] {
+  return pageFaults.splice(0);
+}
+
+function watchPage(page: Page): void {
+  page.on('pageerror', (error) =>
+    pageFaults.push(`uncaught error on ${page.url()}: ${error.stack ?? error.message}`),
+  );
+}
+
+/**
+ * Reports every policy violation of the context's pages and frames, and every
+ * uncaught error and unhandled rejection through `pageerror`, which names only
+ * the page; a frame's own error events report the frame's errors once more
+ * under the frame's address, so a failure says where it happened.
+ */
+async function watchPageFaults(context: BrowserContext): Promise<void> {
+  context.on('page', watchPage);
+  context.pages().forEach(watchPage);
+  await context.exposeBinding('__reportPageFault', (_source, fault: string) => {
+    pageFaults.push(fault);
   });
   await context.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
-        .__reportPolicyViolation;
+    const report = (fault: string) =>
+      (window as unknown as { __reportPageFault(text: string): void }).__reportPageFault(fault);
+    document.addEventListener('securitypolicyviolation', (event) =>
       report(
-        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} ` +
-          `at ${event.sourceFile}:${event.lineNumber} on ${event.documentURI}`,
-      );
-    });
+        `content-security policy violated: ${event.effectiveDirective} blocked ` +
+          `${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber} on ${event.documentURI}`,
+      ),
+    );
+    if (window === window.top) return;
+    window.addEventListener('error', (event) =>
+      report(
+        `uncaught error in the frame ${location.href}: ${event.message} ` +
+          `at ${event.filename}:${event.lineno}`,
+      ),
+    );
+    window.addEventListener('unhandledrejection', (event) =>
+      report(`unhandled rejection in the frame ${location.href}: ${String(event.reason)}`),
+    );
   });
 }
 
-function failOnPolicyViolations(): void {
-  const found = policyViolations.splice(0);
-  if (found.length > 0) throw new Error(`content-security policy violated:\n${found.join('\n')}`);
+function failOnPageFaults(): void {
+  const found = takePageFaults();
+  if (found.length > 0) throw new Error(`the page went wrong:\n${found.join('\n')}`);
+}
+
+/** The browser, with a watch on every context and page that a test opens through it. */
+function watchedBrowser(browser: Browser): Browser {
+  return new Proxy(browser, {
+    get(target, property) {
+      if (property === 'newContext')
+        return async (options?: Parameters<Browser['newContext']>[0]) => {
+          const context = await target.newContext(options);
+          await watchPageFaults(context);
+          return context;
+        };
+      if (property === 'newPage')
+        return async (options?: Parameters<Browser['newPage']>[0]) => {
+          const page = await target.newPage(options);
+          await watchPageFaults(page.context());
+          return page;
+        };
+      const value: unknown = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 }
 
 /** One Chromium for a test file; each test opens the app in a fresh context. */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = watchedBrowser(await launchChromium());
   });
-  afterEach(failOnPolicyViolations);
+  afterEach(failOnPageFaults);
   afterAll(async () => {
     await browser?.close();
   });
@@ -97,21 +148,24 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     locale: 'en-US',
     isMobile: false,
   });
-  await watchPolicyViolations(context);
-  const prefs = options.prefs ?? {};
+  const prefs = Object.entries(options.prefs ?? {}).map(
+    ([key, value]) => [key, JSON.stringify(value)] as [string, string],
+  );
   await context.addInitScript(
-    (entries: [string, string][]) => {
+    ({ prefs, connectionType }) => {
+      // A frame whose sandbox allows no storage (the hubs' control-panel frame) has nothing to seed.
+      try {
+        void window.sessionStorage;
+      } catch {
+        return;
+      }
+      if (connectionType) sessionStorage.setItem('quillhaven.e2e.connectionType', connectionType);
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of prefs) localStorage.setItem(`CapacitorStorage.${key}`, value);
     },
-    Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
+    { prefs, connectionType: options.connectionType },
   );
-  if (options.connectionType)
-    await context.addInitScript(
-      (type) => sessionStorage.setItem('quillhaven.e2e.connectionType', type),
-      options.connectionType,
-    );
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page };

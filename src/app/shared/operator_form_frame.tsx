@@ -43,7 +43,7 @@ export function OperatorFormFrame({ children }: { children: ReactNode }) {
         alt=""
         sx={{ display: 'block', width: '100%', maxWidth: 480, mx: 'auto', my: '16px' }}
       />
-      <Card sx={{ p: '20px', borderRadius: '10px' }}>{children}</Card>
+      <Card sx={{ p: '20px' }}>{children}</Card>
     </Box>
   );
 }

@@ -16,6 +16,11 @@ export interface VirtualListProps {
   paddingEnd?: number;
   /** Rows built beyond each end of the view. */
   overscan?: number;
+  /**
+   * False when every row is exactly its estimated height: then no row is
+   * measured, which saves a layout read per row when the list first shows.
+   */
+  measureRows?: boolean;
   /** Styles of the scrolling box (margins, side padding). */
   sx?: SxProps<Theme>;
   testId?: string;
@@ -33,6 +38,7 @@ export function VirtualList({
   paddingStart = 0,
   paddingEnd = 0,
   overscan = 4,
+  measureRows = true,
   sx,
   testId,
 }: VirtualListProps) {
@@ -58,7 +64,7 @@ export function VirtualList({
           <li
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={measureRows ? virtualizer.measureElement : undefined}
             style={{
               position: 'absolute',
               top: 0,

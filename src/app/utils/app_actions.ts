@@ -41,7 +41,8 @@ export function systemBackAndRefreshHome(viewName: string): void {
   Nav.pop();
 }
 
-function requestHomeRefresh(): void {
+/** Has home fetch the account again (it does so when the flag turns true). */
+export function requestHomeRefresh(): void {
   const appService = Get.find(AppService);
   runInAction(() => (appService.refreshHome = true));
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   DateTimeExtensions,
   FileExtention,
@@ -52,6 +52,9 @@ describe('StringToInt', () => {
 describe('SecondsConverter.toFormattedTime', () => {
   it.each([
     [0, '0 seconds'],
+    [-30, '0 seconds'],
+    [-3600, '0 seconds'],
+    [1, '1 Sec'],
     [59, '59 Sec'],
     [60, '1 Min'],
     [3600, '1 H'],
@@ -73,11 +76,43 @@ describe('DateTimeExtensions', () => {
     expect(DateTimeExtensions.extractTime(stamp)).toBe(expected);
   });
 
-  it('reads the stamp as local time', () => {
-    const date = DateTimeExtensions.parseDateTime('2024-02-29 13:07:09');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
-      2024, 1, 29, 13,
-    ]);
+  it('reads the stamp as its own fields', () => {
+    expect(DateTimeExtensions.parseDateTime('2024-02-29 13:07:09.5')).toEqual({
+      year: 2024,
+      month: 2,
+      day: 29,
+      hour: 13,
+      minute: 7,
+      second: 9,
+      millisecond: 500,
+    });
+  });
+
+  describe('on the days a zone moves its clocks', () => {
+    const runZone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = runZone;
+    });
+
+    // Each stamp lies in an hour that its zone skipped, where a `Date` built in
+    // that zone shows another time of day.
+    it.each([
+      ['Europe/Berlin', '2024-03-31 02:30:00', '02:30:00'],
+      ['Europe/Berlin', '2024-10-27 02:30:00', '02:30:00'],
+      ['America/Sao_Paulo', '2018-11-04 00:30:00', '00:30:00'],
+      ['Australia/Lord_Howe', '2023-10-01 02:15:00', '02:15:00'],
+      ['Asia/Karachi', '2008-06-01 00:30:00', '00:30:00'],
+    ])('in %s, %j shows %j', (zone, stamp, time) => {
+      process.env.TZ = zone;
+      expect(DateTimeExtensions.extractTime(stamp)).toBe(time);
+    });
+
+    it('runs in zones where a local date would move those stamps', () => {
+      process.env.TZ = 'Europe/Berlin';
+      expect(new Date(2024, 2, 31, 2, 30).getHours()).toBe(3);
+      process.env.TZ = 'Australia/Lord_Howe';
+      expect(new Date(2023, 9, 1, 2, 15).getMinutes()).toBe(45);
+    });
   });
 
   it.each([
@@ -89,6 +124,8 @@ describe('DateTimeExtensions', () => {
     '2023-02-29 10:00:00',
     '2023-13-01 10:00:00',
     '2023-04-05 24:00:00',
+    '2023-04-31 10:00:00',
+    '2024-03-31 02:60:00',
   ])('parseDateTime(%j) is a format error', (stamp) => {
     expect(() => DateTimeExtensions.parseDateTime(stamp)).toThrow(FormatException);
   });

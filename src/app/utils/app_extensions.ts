@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 /** Thrown when a service time stamp does not read as "yyyy-MM-dd HH:mm:ss". */
 export class FormatException extends Error {
   override readonly name = 'FormatException';
@@ -43,7 +41,8 @@ export const StringToInt = {
 } as const;
 
 function toFormattedTime(seconds: number): string {
-  if (seconds === 0) return '0 seconds';
+  // A usage time below zero is shown as none, never as a duration wrapped round the hour.
+  if (seconds <= 0) return '0 seconds';
   const totalMinutes = Math.floor(seconds / 60);
   const hours = Math.floor(totalMinutes / 60);
   const minutePart = mod60(totalMinutes);
@@ -60,48 +59,74 @@ function mod60(value: number): number {
 }
 
 export const SecondsConverter = {
-  /** A duration as "1 H 2 Min 5 Sec", leaving out zero parts; 0 is "0 seconds". */
+  /** A duration as "1 H 2 Min 5 Sec", leaving out zero parts; 0 and below are "0 seconds". */
   toFormattedTime,
 } as const;
 
 // The service's stamps with their "-" removed: "20230405 13:07:09", optionally
-// without seconds or with a fraction. No zone: the stamp is local time.
+// without seconds or with a fraction. No zone: the stamp is the child's clock time.
 const compactStamp = /^(\d{4})(\d{2})(\d{2}) (\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
-function parseDateTime(text: string): Date {
+/**
+ * A service time stamp's date and time of day as written. It is kept as its
+ * fields rather than a `Date`: a `Date` would place it in the device's zone,
+ * where daylight saving moves or skips some hours.
+ */
+export interface ServiceDateTime {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
+function parseDateTime(text: string): ServiceDateTime {
   const match = compactStamp.exec(text.replaceAll('-', ''));
   if (!match) throw new FormatException(`Invalid date format: ${text}`);
   const field = (index: number) => Number(match[index] ?? 0);
-  const [year, month, day, hour, minute, second] = [
-    field(1),
-    field(2),
-    field(3),
-    field(4),
-    field(5),
-    field(6),
-  ];
-  const millis = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
-  const inRange =
+  const stamp: ServiceDateTime = {
+    year: field(1),
+    month: field(2),
+    day: field(3),
+    hour: field(4),
+    minute: field(5),
+    second: field(6),
+    millisecond: Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000),
+  };
+  if (!isValidDateTime(stamp)) throw new FormatException(`Invalid date: ${text}`);
+  return stamp;
+}
+
+function isValidDateTime({ year, month, day, hour, minute, second }: ServiceDateTime): boolean {
+  return (
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&
     day <= daysInMonth(year, month) &&
     hour <= 23 &&
     minute <= 59 &&
-    second <= 59;
-  if (!inRange) throw new FormatException(`Invalid date: ${text}`);
-  return new Date(year, month - 1, day, hour, minute, second, millis);
+    second <= 59
+  );
 }
 
+/** Counted in UTC, which has no daylight saving, so no zone can move the month's last day. */
 function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function extractTime(text: string): string {
+  const { hour, minute, second } = parseDateTime(text);
+  return [hour, minute, second].map((part) => String(part).padStart(2, '0')).join(':');
 }
 
 export const DateTimeExtensions = {
-  /** Reads a service time stamp as local time; throws `FormatException` when it does not read. */
+  /** Reads a service time stamp as written; throws `FormatException` when it does not read. */
   parseDateTime,
-  /** The stamp's time of day as "HH:mm:ss". */
-  extractTime: (text: string): string => format(parseDateTime(text), 'HH:mm:ss'),
+  /** The stamp's own time of day as "HH:mm:ss", the same in every zone and on every date. */
+  extractTime,
 } as const;
 
 export const FileExtention = {

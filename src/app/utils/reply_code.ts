@@ -1,19 +1,35 @@
 import type { ApiReply } from '@/app/data/network/api_provider';
+import { FormatException } from '@/app/utils/app_extensions';
 
 /**
  * How the main and operator servers' replies tell success: the text "100" in
  * `code`. Sign-in and registration read their code as an integer instead
- * (`decimalCode` beside the sign-in screens), and the second server answers
- * with `success`, so neither goes through these helpers.
+ * (`decimalCode`), and the second server answers with `success`.
  */
 export const SUCCESS_CODE = '100';
 
 /** The reply body's fields, or none when the body is not a JSON object. */
 export function replyFields(reply: ApiReply): Readonly<Record<string, unknown>> {
+  return bodyObject(reply) ?? {};
+}
+
+/**
+ * The fields of a reply that must be a JSON object to be read at all (an
+ * HTML page or a bare value is not); throws otherwise, so the caller's
+ * failure path takes over.
+ */
+export function objectFields(reply: ApiReply): Readonly<Record<string, unknown>> {
+  const fields = bodyObject(reply);
+  if (fields === undefined)
+    throw new TypeError('the reply cannot be read: its body is not a JSON object');
+  return fields;
+}
+
+function bodyObject(reply: ApiReply): Readonly<Record<string, unknown>> | undefined {
   const { data } = reply;
   return data !== null && typeof data === 'object' && !Array.isArray(data)
     ? (data as Record<string, unknown>)
-    : {};
+    : undefined;
 }
 
 /** Statuses 200 to 399 are answers the screens read; other statuses below 500 are refusals. */
@@ -34,4 +50,15 @@ export function isSuccessCode(reply: ApiReply): boolean {
 /** The command poll and the log upload carry no `ErrorCode`: only `code` "100" is success. */
 export function hasSuccessCode(reply: ApiReply): boolean {
   return replyFields(reply).code === SUCCESS_CODE;
+}
+
+/**
+ * A reply's result code read strictly as a decimal integer (surrounding
+ * blanks allowed); anything else throws, so the caller's failure callback
+ * takes over.
+ */
+export function decimalCode(text: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(text))
+    throw new FormatException(`result code is not a decimal integer: ${text}`);
+  return Number(text);
 }

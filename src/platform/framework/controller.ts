@@ -8,6 +8,15 @@ import { releaseOwned, type Lifecycle } from './registry';
  */
 export class Controller implements Lifecycle {
   private disposers: (() => void)[] = [];
+  private readonly closing = new AbortController();
+
+  /**
+   * Aborted when the controller is released, before `onClose`. Work that
+   * outlives the screen (a reply, a store write, a timer) asks it before
+   * touching the store, the fields or the navigation, so a late answer
+   * changes nothing.
+   */
+  readonly closed: AbortSignal = this.closing.signal;
 
   onInit(): void | Promise<void> {}
 
@@ -21,6 +30,7 @@ export class Controller implements Lifecycle {
   }
 
   [releaseOwned](): void {
+    this.closing.abort();
     const disposers = this.disposers;
     this.disposers = [];
     for (const dispose of disposers.reverse()) dispose();

@@ -88,21 +88,23 @@ describe('registry', () => {
     expect(Get.keys()).toEqual([Service, Greeter]);
   });
 
-  it('releases what a controller owns before its onClose, and empties on reset', () => {
+  it("aborts a controller's closed signal and releases what it owns before its onClose, and empties on reset", () => {
     const order: string[] = [];
     class Screen extends Controller {
       constructor() {
         super();
-        this.own(() => order.push('reaction disposed'));
+        this.own(() => order.push(`reaction disposed, closed signal ${this.closed.aborted}`));
+        this.closed.addEventListener('abort', () => order.push('closed signal'));
       }
       override onClose() {
         order.push('closed');
       }
     }
-    Get.put(Screen, new Screen());
+    const screen = Get.put(Screen, new Screen());
     Get.put(Service, new Service());
+    expect(screen.closed.aborted).toBe(false);
     Get.reset();
-    expect(order).toEqual(['reaction disposed', 'closed']);
+    expect(order).toEqual(['closed signal', 'reaction disposed, closed signal true', 'closed']);
     expect(Get.keys()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { emailRule, type FieldRule } from '../login/form_rules';
+import { emailRule, type FieldRule } from '@/app/shared/form_rules';
 
 // Any "+" signs, an optional "(", one to four digits, an optional ")", then digits and separators.
 const phonePattern = /^[+]*[(]?[0-9]{1,4}[)]?[-\s./0-9]*$/;

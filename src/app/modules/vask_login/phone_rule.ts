@@ -1,4 +1,4 @@
-import type { FieldRule } from '../login/form_rules';
+import type { FieldRule } from '@/app/shared/form_rules';
 
 /** A mobile number is twelve characters from the country code 92 on. */
 export const phoneLength = 12;

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { Routes } from '@/app/routes/app_routes';
+import { AppService } from '@/app/services/app_service';
 import {
   showAlertDialog,
   showDeleteAlertDialog,
@@ -16,7 +18,7 @@ import {
   registerSignedInParent,
   sampleDevice,
   startDeviceServer,
-} from './device_screens.test_support';
+} from '@/test/device_screens';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
@@ -199,6 +201,28 @@ describe('delete', () => {
         : ['loading', 'loading closed', 'alert delete / parent_device_delete_general_message'],
     );
     expect(stack()).toEqual(success ? [Routes.home] : [Routes.home, Routes.changeDeviceDetail]);
+  });
+
+  it('says the connection failed when no reply came, and has home fetch the account again', async () => {
+    const controller = await openScreen();
+    const appService = Get.find(AppService);
+    runInAction(() => (appService.refreshHome = false));
+    let closeAlert!: () => void;
+    vi.mocked(showAlertDialog).mockImplementationOnce(
+      () => new Promise((resolve) => (closeAlert = () => resolve(true))),
+    );
+    server.reply({ broken: true });
+    const deleting = controller.deleteChildDevice();
+    await vi.waitFor(() => expect(closeAlert).toBeDefined());
+    expect(dialogEvents).toEqual(['loading', 'loading closed']);
+    expect(showAlertDialog).toHaveBeenCalledWith('QuillHaven', 'socket_exception_error_message');
+    expect(appService.refreshHome).toBe(false);
+    closeAlert();
+    await deleting;
+    expect(appService.refreshHome).toBe(true);
+    // A delete is never sent again by the client on its own.
+    expect(server.seen).toHaveLength(1);
+    expect(stack()).toEqual([Routes.home, Routes.changeDeviceDetail]);
   });
 
   it('logs a failed request and shows the same alert', async () => {

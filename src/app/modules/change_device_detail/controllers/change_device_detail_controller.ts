@@ -1,17 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
+import { requestFailure } from '@/app/data/network/request_failure';
 import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
 import type { Devices, Users } from '@/app/models/signin_response';
-import type { DeviceAndChildren } from '@/app/modules/edit_child_profile/controllers/edit_child_profile_controller';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import type { DeviceAndChildren } from '@/app/routes/route_arguments';
+import { CurrentAccount } from '@/app/services/current_account';
 import {
   showAlertDialog,
   showDeleteAlertDialog,
   showLoadingDialog,
 } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';
-import { goHome } from '@/app/utils/app_actions';
+import { goHome, requestHomeRefresh } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
 import { isAnswered, isSuccessCode } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
@@ -28,7 +29,8 @@ export class ChangeDeviceDetailController extends Controller {
    */
   selectedChild: Users | undefined = undefined;
   device: Devices | undefined = undefined;
-  readonly homeController = Get.find(HomeController);
+  /** The account home shows; its licence key goes with every change. */
+  readonly homeController = Get.find(CurrentAccount);
 
   constructor(readonly apiProvider: ApiProvider) {
     super();
@@ -98,8 +100,22 @@ export class ChangeDeviceDetailController extends Controller {
     } catch (error) {
       log(`ChageDeviceDetailController.deleteDEvice : ${String(error)}`);
       loading.close();
+      if (requestFailure(error) === 'no reply') {
+        await this.onDeleteUnanswered();
+        return;
+      }
     }
     void showAlertDialog('delete', 'parent_device_delete_general_message');
+  }
+
+  /**
+   * The service may have removed the device before the connection broke, so
+   * the parent is told the connection failed rather than that the device
+   * stays, and home fetches the account again to show what the service holds.
+   */
+  private async onDeleteUnanswered(): Promise<void> {
+    await showAlertDialog('QuillHaven', 'socket_exception_error_message');
+    requestHomeRefresh();
   }
 
   private userName(): string | undefined {

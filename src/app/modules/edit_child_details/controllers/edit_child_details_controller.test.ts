@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  registerSignedInParent,
-  sampleDevice,
-  startDeviceServer,
-} from '@/app/modules/change_device_detail/controllers/device_screens.test_support';
+import { registerSignedInParent, sampleDevice, startDeviceServer } from '@/test/device_screens';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';

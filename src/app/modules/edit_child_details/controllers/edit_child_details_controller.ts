@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiProvider } from '@/app/data/network/api_provider';
 import type { Devices } from '@/app/models/signin_response';
 import { isAnswered, isSuccessCode, replyFields } from '@/app/utils/reply_code';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { CurrentAccount } from '@/app/services/current_account';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';
 import { log } from '@/app/utils/log_util';
@@ -19,7 +19,8 @@ export class EditChildDetailsController extends Controller {
   readonly genders = [pleaseSelectGender, 'Male', 'Female'] as const;
   /** Starts unchosen whatever gender the service holds, so the parent always picks one. */
   selectedGender: string = pleaseSelectGender;
-  readonly homeController = Get.find(HomeController);
+  /** The account home shows; its licence key goes with every change. */
+  readonly homeController = Get.find(CurrentAccount);
   device: Devices | undefined = undefined;
 
   constructor(readonly apiProvider: ApiProvider) {

@@ -1,15 +1,12 @@
 import type { Devices, Users } from '@/app/models/signin_response';
-import type { InstallInsctructionsArguments } from '@/app/modules/install_insctructions/controllers/install_insctructions_controller';
 import { Routes } from '@/app/routes/app_routes';
+import type {
+  DeviceAndChildren,
+  InstallInsctructionsArguments,
+} from '@/app/routes/route_arguments';
 import { log } from '@/app/utils/log_util';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
-
-/** What a home card's edit icon hands to the profile menu, and the menu to the change-device screen. */
-export interface DeviceAndChildren {
-  devices?: Devices;
-  users?: Users[];
-}
 
 /** The profile menu of one device: its child's details, the device itself, or re-installing the child app. */
 export class EditChildProfileController extends Controller {

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { replyText, type ApiProvider, type ApiReply } from '@/app/data/network/api_provider';
+import { requestFailure } from '@/app/data/network/request_failure';
 import { RESELLER_ID } from '@/app/models/request_facts';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { FormKey, TextEditingController } from '@/app/shared/form_state';
@@ -51,7 +51,7 @@ async function onReply(reply: ApiReply, loadingDialog: DialogHandle<void>): Prom
 /** A server error still answered (general alert); no answer at all is a connection problem. */
 function onFailure(error: unknown, loadingDialog: DialogHandle<void>): void {
   loadingDialog.close();
-  const answered = isAxiosError(error) && error.response !== undefined;
+  const answered = requestFailure(error) === 'server error';
   void showAlertDialog(
     'app_name',
     answered ? 'general_error_message' : 'socket_exception_error_message',

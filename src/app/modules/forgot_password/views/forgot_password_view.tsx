@@ -1,6 +1,6 @@
 import { goBack } from '@/app/utils/app_actions';
 import { Get } from '@/platform/framework/registry';
-import { FormScreenScaffold } from '../../login/views/components/form_screen_scaffold';
+import { FormScreenScaffold } from '@/app/shared/form_screen_scaffold';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ForgotPasswordDesktopView } from './pages/forgot_password_desktop_view';
 import { ForgotPasswordMobileView } from './pages/forgot_password_mobile_view';

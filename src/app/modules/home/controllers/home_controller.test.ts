@@ -17,7 +17,7 @@ import { Get } from '@/platform/framework/registry';
 import type { PrefValue } from '@/platform/prefs/preferences';
 import { mockServer, startTestApp } from '@/test/app_test_support';
 import { HomeController } from './home_controller';
-import { readSnapshotLicense } from './snapshot';
+import { readSnapshotLicense } from '@/app/services/account_snapshot';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
@@ -504,9 +504,9 @@ describe('HomeController taps', () => {
       snapshotJson([{ deviceId: 7, deviceLabel: 'tab', deviceKey: 'k', users: ['Emma'] }]),
     ).licenses![0]!.devices![0]!;
 
-    controller.openReports(device, 4);
-    controller.openRules(Object.assign(device, { subUserId: 57 }), 4);
-    controller.openRules(Object.assign(device, { subUserId: undefined }), 4);
+    controller.cards.openReports(device, 4);
+    controller.cards.openRules(Object.assign(device, { subUserId: 57 }), 4);
+    controller.cards.openRules(Object.assign(device, { subUserId: undefined }), 4);
     const common = {
       deviceLabel: 'tab',
       user: 'Emma',
@@ -530,8 +530,8 @@ describe('HomeController taps', () => {
     const pushed = vi.spyOn(Nav, 'push');
     const [device] = controller.devices;
 
-    controller.openReports(device!, 0);
-    controller.openRules(device!, 0);
+    controller.cards.openReports(device!, 0);
+    controller.cards.openRules(device!, 0);
     const handed = pushed.mock.calls.map(([route, argument]) => [
       route,
       (argument as { subUserId: unknown }).subUserId,

@@ -1,47 +1,36 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
-import { replyText, type ApiProvider, type ApiReply } from '@/app/data/network/api_provider';
-import { DevicesInfoModel } from '@/app/models/devices_info_model';
+import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
+import type { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { NotificationResponse } from '@/app/models/notification_response';
 import type { Devices, Licenses, Users } from '@/app/models/signin_response';
-import {
-  NOTIFICATION_LANGUAGE,
-  PLATFORM,
-  PRODUCT_NAME,
-  PRODUCT_VERSION,
-  RESELLER_ID,
-} from '@/app/models/request_facts';
+import { NOTIFICATION_LANGUAGE, PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
 import { Routes } from '@/app/routes/app_routes';
-import { AppService } from '@/app/services/app_service';
-import { isDebugLogCommandName } from '@/app/services/push_commands';
-import { logPushSendResponse, pushTokenFields } from '@/app/services/push_token';
-import { showNetworkErrorDialog } from '@/app/shared/custom_dialogue';
-import type { HubArguments } from '@/app/shared/device_hub_controller';
-import type { DeviceAndChildren } from '@/app/modules/edit_child_profile/controllers/edit_child_profile_controller';
-import type { InstallInsctructionsArguments } from '@/app/modules/install_insctructions/controllers/install_insctructions_controller';
-import type { NotificationsArguments } from '@/app/modules/notifications/controllers/notifications_controller';
-import { LogUtil, log } from '@/app/utils/log_util';
-import { isOperatorEdition } from '@/app/utils/operator_edition';
-import { resetLogoAndTheme } from '@/app/utils/operator_branding';
-import { hasSuccessCode, isAnswered, replyFields } from '@/app/utils/reply_code';
-import { Controller } from '@/platform/framework/controller';
-import { Nav } from '@/platform/framework/navigator';
-import { Get } from '@/platform/framework/registry';
-import { ports } from '@/platform/ports';
-import { avatarPath } from './device_cards';
 import {
   type LocalStore,
   clearLocalStore,
   countSnapshots,
+  fetchAccountSnapshot,
   readSnapshotLicense,
-  snapshotRequestFields,
-  writeSnapshot,
-} from './snapshot';
+} from '@/app/services/account_snapshot';
+import { AppService } from '@/app/services/app_service';
+import { showNetworkErrorDialog } from '@/app/shared/custom_dialogue';
+import { LogUtil, log } from '@/app/utils/log_util';
+import { isOperatorEdition } from '@/app/utils/operator_edition';
+import { resetLogoAndTheme } from '@/app/utils/operator_branding';
+import { Controller } from '@/platform/framework/controller';
+import { Nav } from '@/platform/framework/navigator';
+import { Get } from '@/platform/framework/registry';
+import { ports } from '@/platform/ports';
+import { CommandPoll } from './command_poll';
+import { DeviceCardTaps } from './device_card_taps';
+import { PushTokenRegistration } from './push_token_registration';
 
 /**
  * The state behind the home screen: the child devices of the account, shown
  * at once from the stored snapshot and then refreshed from the service, with
- * their notifications, the push-token registration and the command poll.
+ * their notifications. The push-token registration, the command poll and the
+ * card taps are classes of their own, run by this one.
  *
  * One refresh runs at a time; a refresh asked for meanwhile runs once after
  * it. Once the controller is released or the parent signs out, replies still
@@ -59,14 +48,26 @@ export class HomeController extends Controller {
   /** Entry i answers `devices` entry i: both are replaced together at the end of a refresh. */
   childNotifications: NotificationResponse[] = [];
 
+  readonly cards = new DeviceCardTaps(this);
+
   private readonly appService = Get.find(AppService);
-  private released = false;
+  /** Aborted at sign-out as well as at release: from then on no reply refills the cleared store. */
+  private readonly signingOut = new AbortController();
+  private readonly dropped = AbortSignal.any([this.closed, this.signingOut.signal]);
+  private readonly pushToken: PushTokenRegistration;
+  private readonly commandPoll: CommandPoll;
   private refreshRunning: Promise<void> | undefined;
   private refreshQueued: Promise<void> | undefined;
-  private tokenRequested = false;
 
   constructor(readonly apiProvider: ApiProvider) {
     super();
+    this.pushToken = new PushTokenRegistration(
+      apiProvider,
+      this.appService,
+      () => this.prefs,
+      this.dropped,
+    );
+    this.commandPoll = new CommandPoll(apiProvider, this.appService, this.dropped);
     makeObservable<HomeController, 'showDevices'>(this, {
       isLoading: observable,
       isRefreshing: observable,
@@ -89,7 +90,6 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    this.released = true;
     log('HomeController onClose Called');
   }
 
@@ -106,14 +106,14 @@ export class HomeController extends Controller {
         (value) => this.onRefreshHomeChanged(value),
       ),
     );
-    this.own(ports().push.onTokenRefresh((token) => void this.registerPushToken(token)));
+    this.own(this.pushToken.listen());
 
     let isRefresh = false;
     if ((await countSnapshots(this.localStore)) > 0) {
       const license = readSnapshotLicense(this.localStore);
       // Where the benchmark starts timing the stored cards.
       performance.mark('home-snapshot-read');
-      if (license !== undefined && !this.released) {
+      if (license !== undefined && !this.dropped.aborted) {
         runInAction(() => {
           this.currentLicense = license;
           this.devices = license.devices ?? [];
@@ -146,10 +146,10 @@ export class HomeController extends Controller {
   }
 
   private async refresh(isRefresh: boolean): Promise<void> {
-    if (this.released) return;
+    if (this.dropped.aborted) return;
     runInAction(() => (isRefresh ? (this.isRefreshing = true) : (this.isLoading = true)));
     await this.getDevices();
-    if (this.released) return;
+    if (this.dropped.aborted) return;
 
     // Without a store (it could not be opened) the fetched snapshot stands in for the stored one.
     const license = this.localStore
@@ -172,11 +172,11 @@ export class HomeController extends Controller {
     }
 
     const notifications = await this.fetchNotifications(devices);
-    if (this.released) return;
+    if (this.dropped.aborted) return;
     this.showDevices(devices, notifications, isRefresh);
 
-    void this.requestPushToken();
-    void this.pollCommands();
+    void this.pushToken.requestWhenMissing();
+    void this.commandPoll.poll();
   }
 
   /** The end of a refresh: the cards, their badges and the indicator change in one step. */
@@ -204,20 +204,15 @@ export class HomeController extends Controller {
   /** Fetches the account snapshot and stores it; a failure shows the connection dialog. */
   async getDevices(): Promise<void> {
     try {
-      const reply = await this.apiProvider.getDevicesInfo(snapshotRequestFields(this.prefs));
-      if (this.released) return;
-      if (reply.status !== 200) {
-        log(`status code : ${reply.status}`);
-        return;
-      }
-      const snapshot = DevicesInfoModel.fromJson(reply.data);
-      this.devicesInfo = snapshot;
-      if (this.localStore !== undefined)
-        await writeSnapshot(this.localStore, snapshot, () => this.released);
-      if (this.released) return;
+      const outcome = await fetchAccountSnapshot(this.apiProvider, this.prefs, {
+        store: this.localStore,
+        closed: this.dropped,
+      });
+      if (outcome.kind !== 'stored') return;
+      this.devicesInfo = outcome.snapshot;
       runInAction(() => (this.appService.refreshHome = false));
     } catch (error) {
-      if (this.released) return;
+      if (this.dropped.aborted) return;
       log(`HomeController.getDevices ${String(error)}`);
       this.offerRetry();
     }
@@ -229,7 +224,7 @@ export class HomeController extends Controller {
       void showNetworkErrorDialog('connection_error_message_title', 'connection_error_message', {
         isCancelButton: true,
       }).then((retry) => {
-        if (retry !== true || this.released) return;
+        if (retry !== true || this.dropped.aborted) return;
         const alreadySet = this.appService.refreshHome;
         runInAction(() => (this.appService.refreshHome = true));
         // When the flag was already set the reaction does not fire, so the retry refreshes itself.
@@ -240,13 +235,14 @@ export class HomeController extends Controller {
     }
   }
 
-  /** Every device's notifications at once, in device order; undefined when any of them fails. */
+  /** Every device's notifications at once, in device order. */
   async getChildNotifications(): Promise<void> {
     const notifications = await this.fetchNotifications(this.devices);
-    if (notifications !== undefined && !this.released)
+    if (notifications !== undefined && !this.dropped.aborted)
       runInAction(() => (this.childNotifications = notifications));
   }
 
+  /** Undefined when any of the requests or replies fails. */
   private async fetchNotifications(
     devices: readonly Devices[],
   ): Promise<NotificationResponse[] | undefined> {
@@ -271,126 +267,6 @@ export class HomeController extends Controller {
     });
   }
 
-  /** Asks for the push token while none is stored; one request at a time. */
-  private async requestPushToken(): Promise<void> {
-    if (
-      this.sharedPreferencesManager?.getString(PrefKeys.fcmToken) !== undefined ||
-      this.tokenRequested
-    )
-      return;
-    this.tokenRequested = true;
-    try {
-      const token = await ports().push.getToken();
-      if (token !== undefined) await this.registerPushToken(token);
-    } catch (error) {
-      log(`HomeController push token ${String(error)}`);
-    } finally {
-      this.tokenRequested = false;
-    }
-  }
-
-  private async registerPushToken(token: string): Promise<void> {
-    if (this.released) return;
-    try {
-      const reply = await this.apiProvider.sendFcmToken(
-        pushTokenFields(this.prefs.getString(PrefKeys.userEmail), this.appService.deviceKey, token),
-      );
-      if (this.released) return;
-      if (token !== '') void this.prefs.putString(PrefKeys.fcmToken, token);
-      logPushSendResponse(reply);
-    } catch (error) {
-      log(`HomeController push send ${String(error)}`);
-    }
-  }
-
-  /** One poll of the server's commands; each debug-log command is carried out, then acknowledged. */
-  private async pollCommands(): Promise<void> {
-    try {
-      const reply = await this.apiProvider.getCommands(this.commandFields());
-      if (this.released || !isAnswered(reply) || !hasSuccessCode(reply)) return;
-      const { commands } = replyFields(reply);
-      for (const command of Array.isArray(commands) ? commands : []) {
-        if (isDebugLogCommandName(command)) void this.runLogCommand(command);
-      }
-    } catch (error) {
-      log(`HomeController.getCommands ${String(error)}`);
-    }
-  }
-
-  private async runLogCommand(command: string): Promise<void> {
-    try {
-      await LogUtil.exportLog();
-      await this.appService.uploadLogfile();
-      const reply = await this.apiProvider.setCommand({
-        ...this.commandFields(),
-        settingType: command,
-      });
-      log(replyText(reply));
-    } catch (error) {
-      log(`HomeController command ${command} ${String(error)}`);
-    }
-  }
-
-  private commandFields() {
-    return {
-      mappingId: this.appService.deviceKey,
-      productVersion: PRODUCT_VERSION,
-      platform: PLATFORM,
-    };
-  }
-
-  // The home screen's taps. Each opens its screen on top of home and is not waited for;
-  // the argument is built at the tap from the device record as it is then.
-
-  openReports(device: Devices, position: number): void {
-    void Nav.push(Routes.reports, {
-      ...this.hubArgument(device, position),
-      subUserId: device.subUserId,
-    } satisfies HubArguments);
-  }
-
-  /** The rules hub takes the child's id as text, "null" when the device has none. */
-  openRules(device: Devices, position: number): void {
-    void Nav.push(Routes.rules, {
-      ...this.hubArgument(device, position),
-      subUserId: String(device.subUserId ?? null),
-    } satisfies HubArguments);
-  }
-
-  private hubArgument(device: Devices, position: number) {
-    return {
-      deviceLabel: device.deviceLabel,
-      user: device.users?.[0],
-      avatarPath: avatarPath(position),
-      deviceId: device.deviceId,
-      licenseId: device.licenseId,
-      isBasic: readSnapshotLicense(this.localStore)?.isBasic,
-    };
-  }
-
-  openNotifications(device: Devices, position: number): void {
-    void Nav.push(Routes.notifications, {
-      deviceLabel: device.deviceLabel,
-      user: device.users?.[0],
-      notifications: this.childNotifications[position]?.notifications,
-      avatarPath: avatarPath(position),
-    } satisfies NotificationsArguments);
-  }
-
-  openProfileMenu(device: Devices): void {
-    void Nav.push(Routes.editChildProfile, {
-      devices: device,
-      users: this.users,
-    } satisfies DeviceAndChildren);
-  }
-
-  openInstallInstructions(device: Devices): void {
-    void Nav.push(Routes.installInsctructions, {
-      registrationCode: device.registrationCode,
-      device,
-    } satisfies InstallInsctructionsArguments);
-  }
-
   /** The add-device button: the analytics event first, then the add-child screen with the children. */
   async addDevice(): Promise<void> {
     try {
@@ -411,9 +287,8 @@ export class HomeController extends Controller {
 
   /** Signs out: the store is cleared and the edition's sign-in replaces the whole stack. */
   async logout(): Promise<void> {
-    if (this.released) return;
-    // From here on, replies of this controller are dropped, so none can refill the cleared store.
-    this.released = true;
+    if (this.dropped.aborted) return;
+    this.signingOut.abort();
     try {
       await this.prefs.putBool(PrefKeys.isLogin, false);
       if (this.localStore !== undefined) await clearLocalStore(this.localStore);

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, initTranslations } from '@/platform/i18n/translations';
 import { FakePreferenceBackend } from '@/platform/prefs/preferences.fake';
 import { Get } from '@/platform/framework/registry';
@@ -39,7 +39,15 @@ mockServer(
 );
 
 beforeAll(() => initTranslations(new FakePreferenceBackend(), 'en-US'));
-afterEach(cleanup);
+// jsdom lays nothing out: give the list a phone's viewport, so the virtualiser has room to draw into.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** Each drawn card's device label and badge count. */
 function drawnCards(): [string, number][] {
@@ -67,8 +75,10 @@ describe('home view', () => {
 
     const list = screen.getByTestId('device-list');
     for (const scrollTop of [2000, 4000, 500]) {
-      list.scrollTop = scrollTop;
-      fireEvent.scroll(list);
+      act(() => {
+        list.scrollTop = scrollTop;
+        fireEvent.scroll(list);
+      });
       const cards = drawnCards();
       expect(cards.length).toBeGreaterThan(0);
       expect(cards.length).toBeLessThan(deviceCount);

@@ -4,18 +4,18 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
+import { VirtualList } from '@/app/shared/virtual_list';
 import { Get } from '@/platform/framework/registry';
 import { HomeController } from '../controllers/home_controller';
 import { cardHeight, DeviceCard } from './components/device_card';
 import { HomeDrawer } from './components/home_drawer';
 
 const cardGap = 12;
-const rowHeight = cardHeight + cardGap;
 const listPadding = 12;
-const overscanRows = 3;
+const overscanCards = 3;
 
 /** The signed-in hub: one card per child device, the add-device button and the side menu. */
 export default function HomeView() {
@@ -58,25 +58,12 @@ const RefreshIndicator = observer(function RefreshIndicator({
 
 /**
  * The cards, drawn only where the list is scrolled to (with a few on either
- * side): every card has the same height, so an account with many devices
- * costs no more to show or scroll than one with a screenful.
+ * side), so an account with many devices costs no more to show or scroll
+ * than one with a screenful.
  */
 const DeviceList = observer(function DeviceList({ controller }: { controller: HomeController }) {
-  const list = useRef<HTMLUListElement>(null);
-  const [firstVisible, setFirstVisible] = useState(0);
-  const [visibleRows, setVisibleRows] = useState(() => Math.ceil(window.innerHeight / rowHeight));
   const { isLoading, devices } = controller;
   useFirstCardsFrameMark(isLoading ? 0 : devices.length);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() =>
-      setVisibleRows(Math.ceil(element.clientHeight / rowHeight)),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [isLoading]);
-
   if (isLoading) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -84,32 +71,22 @@ const DeviceList = observer(function DeviceList({ controller }: { controller: Ho
       </Box>
     );
   }
-  const first = Math.max(0, firstVisible - overscanRows);
-  const last = Math.min(devices.length, firstVisible + visibleRows + overscanRows);
   return (
-    <Box
-      component="ul"
-      ref={list}
-      data-testid="device-list"
-      onScroll={(event) => setFirstVisible(Math.floor(event.currentTarget.scrollTop / rowHeight))}
-      sx={{
-        flex: 1,
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        m: 0,
-        px: 1.5,
-        py: `${listPadding}px`,
-        listStyle: 'none',
-      }}
-    >
-      <li aria-hidden style={{ height: first * rowHeight }} />
-      {devices.slice(first, last).map((device, offset) => (
-        <li key={first + offset} style={{ height: rowHeight }}>
-          <DeviceCard controller={controller} device={device} position={first + offset} />
-        </li>
-      ))}
-      <li aria-hidden style={{ height: (devices.length - last) * rowHeight }} />
-    </Box>
+    <VirtualList
+      testId="device-list"
+      count={devices.length}
+      estimatedRowHeight={cardHeight + cardGap}
+      paddingStart={listPadding}
+      paddingEnd={listPadding}
+      overscan={overscanCards}
+      measureRows={false}
+      sx={{ px: 1.5, overscrollBehavior: 'none' }}
+      renderRow={(position) => (
+        <div style={{ paddingBottom: cardGap }}>
+          <DeviceCard controller={controller} device={devices[position]!} position={position} />
+        </div>
+      )}
+    />
   );
 });
 

@@ -1,14 +1,9 @@
 import type { Devices } from '@/app/models/signin_response';
+import type { InstallInsctructionsArguments } from '@/app/routes/route_arguments';
 import { controlPanelPageAddress } from '@/app/utils/control_panel_page_address';
 import { log } from '@/app/utils/log_util';
 import { Nav } from '@/platform/framework/navigator';
 import { WebPageController } from '@/platform/web/web_page_controller';
-
-/** What a device card or the profile menu hands to the install instructions. */
-export interface InstallInsctructionsArguments {
-  registrationCode?: string;
-  device?: Devices;
-}
 
 /** The control panel's install guide of one device, with its name and registration code filled in. */
 export class InstallInsctructionsController extends WebPageController {

@@ -10,8 +10,13 @@ import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
 import { Controller } from '@/platform/framework/controller';
 import { Get } from '@/platform/framework/registry';
-import { decimalCode } from '../reply_code';
-import { blurFocusedField, enterAccount, logDeviceFacts, sendSignInForm } from './sign_in_steps';
+import { decimalCode } from '@/app/utils/reply_code';
+import {
+  blurFocusedField,
+  enterAccount,
+  logDeviceFacts,
+  sendSignInForm,
+} from '@/app/shared/sign_in_steps';
 
 const wrongPassword = 301;
 const noSuchUser = 302;

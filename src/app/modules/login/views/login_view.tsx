@@ -2,7 +2,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { LoginController } from '../controllers/login_controller';
-import { FormScreenScaffold } from './components/form_screen_scaffold';
+import { FormScreenScaffold } from '@/app/shared/form_screen_scaffold';
 import { LoginDesktopView } from './pages/login_desktop_view';
 import { LoginMobileView } from './pages/login_mobile_view';
 import { LoginTabletView } from './pages/login_tablet_view';

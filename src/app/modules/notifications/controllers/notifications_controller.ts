@@ -1,18 +1,11 @@
 import type { Notifications } from '@/app/models/notification_response';
 import { Devices } from '@/app/models/signin_response';
-import { nameLine } from '@/app/modules/home/controllers/device_cards';
+import { nameLine } from '@/app/shared/device_cards';
 import { Routes } from '@/app/routes/app_routes';
+import type { NotificationsArguments } from '@/app/routes/route_arguments';
 import { log } from '@/app/utils/log_util';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
-
-/** What a home card's badge hands to the notifications screen. */
-export interface NotificationsArguments {
-  deviceLabel?: string;
-  user?: string;
-  notifications?: Notifications[];
-  avatarPath?: string;
-}
 
 /** The notifications of one device, as the home screen fetched them; nothing is fetched here. */
 export class NotificationsController extends Controller {

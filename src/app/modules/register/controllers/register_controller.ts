@@ -8,8 +8,8 @@ import { showAlertDialog } from '@/app/shared/custom_dialogue';
 import { FormKey, TextEditingController } from '@/app/shared/form_state';
 import { Controller } from '@/platform/framework/controller';
 import { Get } from '@/platform/framework/registry';
-import { enterAccount, sendSignInForm } from '../../login/controllers/sign_in_steps';
-import { decimalCode } from '../../login/reply_code';
+import { enterAccount, sendSignInForm } from '@/app/shared/sign_in_steps';
+import { decimalCode } from '@/app/utils/reply_code';
 import { confirmEmailRule, confirmPasswordRule } from '../register_rules';
 
 const created = 100;

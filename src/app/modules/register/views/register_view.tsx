@@ -1,6 +1,6 @@
 import { goBack } from '@/app/utils/app_actions';
 import { Get } from '@/platform/framework/registry';
-import { FormScreenScaffold } from '../../login/views/components/form_screen_scaffold';
+import { FormScreenScaffold } from '@/app/shared/form_screen_scaffold';
 import { RegisterController } from '../controllers/register_controller';
 import { RegisterDesktopView } from './pages/register_desktop_view';
 import { RegisterMobileView } from './pages/register_mobile_view';

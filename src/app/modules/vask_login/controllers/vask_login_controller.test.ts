@@ -4,7 +4,7 @@ import { Nav } from '@/platform/framework/navigator';
 import { PrefKeys, startTestApp, type TestApp } from '@/test/app_test_support';
 import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
 import { phoneRule } from '../phone_rule';
-import { startOperatorServers } from './operator_servers.test_support';
+import { oddReplies, startOperatorServers } from '@/test/operator_servers';
 import { VaskLoginController } from './vask_login_controller';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
@@ -61,6 +61,16 @@ describe('VaskLoginController.onInit', () => {
     await onMobile.onInit();
     await vi.waitFor(() => expect(onMobile.phoneController.text).toBe('923001234567'));
     expect(servers.to('/getMsisdn')).toHaveLength(1);
+  });
+
+  it('leaves a number the subscriber has started typing', async () => {
+    const controller = controllerWith('');
+    const lookup = controller.getMsisdn();
+    controller.phoneController.setText('92333');
+    controller.onPhoneTyped();
+    await lookup;
+    expect(servers.to('/getMsisdn')).toHaveLength(1);
+    expect(controller.phoneController.text).toBe('92333');
   });
 
   it.each([
@@ -150,6 +160,24 @@ describe('VaskLoginController.login', () => {
     await vi.waitFor(() => expect(alertsShown()).toEqual([alert]));
     expect(app.prefs.getString(PrefKeys.userEmail)).toBeUndefined();
     expect(Nav.current?.name).toBe('/vask-login');
+  });
+
+  it.each(oddReplies)('ends %s in its alert and stays', async (_case, reply, alert) => {
+    servers.reply('/login', reply);
+    await signIn();
+    await vi.waitFor(() => expect(alertsShown()).toEqual([alert]));
+    expect(Nav.current?.name).toBe('/vask-login');
+  });
+
+  it('stores an operator and a network that are not text as the empty text', async () => {
+    await start({ operator_type: 'Omber', network_type: 'prepaid' });
+    servers.reply('/quillhaven/checkOperator', {
+      json: { success: true, operator: { name: 'Tirn' }, network: 7 },
+    });
+    await signIn();
+    expect(app.prefs.getString(PrefKeys.operatorType)).toBe('');
+    expect(app.prefs.getString(PrefKeys.networkType)).toBe('');
+    expect(servers.to('/login')[0]?.body).toMatchObject({ service_id: 40, operator: '' });
   });
 
   it('sends nothing and shows no dialog while the number is invalid', () => {

@@ -18,7 +18,7 @@ import {
   logDeviceFacts,
   secondServerAccepted,
   sendSignInForm,
-} from '../../login/controllers/sign_in_steps';
+} from '@/app/shared/sign_in_steps';
 
 /** The service id of a prepaid connection; every other network type (or none) is 40. */
 const prepaidServiceId = 1;
@@ -41,8 +41,15 @@ export class VaskLoginController extends Controller {
   readonly formKey = new FormKey();
   readonly phoneController = new TextEditingController();
 
+  /** Set by the subscriber's first keystroke in the phone field: from then on the number is theirs. */
+  private phoneTyped = false;
+
   constructor(readonly apiProvider: ApiProvider) {
     super();
+  }
+
+  onPhoneTyped(): void {
+    this.phoneTyped = true;
   }
 
   /** Counts as started once the feature picture is loaded; on mobile data the number is looked up. */
@@ -52,12 +59,16 @@ export class VaskLoginController extends Controller {
     if ((await ports().network.connectionType()) === 'mobile') void this.getMsisdn();
   }
 
-  /** Fills the field with the connection's number; a refusal or a failure leaves it and shows nothing. */
+  /**
+   * Fills the field with the connection's number unless the subscriber has
+   * typed in it meanwhile; a refusal or a failure leaves it and shows nothing.
+   */
   async getMsisdn(): Promise<void> {
     try {
       const reply = await this.apiProvider.getMSISDN();
       const { msisdn } = replyFields(reply);
-      if (isSuccess(reply) && typeof msisdn === 'string') this.phoneController.setText(msisdn);
+      if (isSuccess(reply) && typeof msisdn === 'string' && !this.phoneTyped)
+        this.phoneController.setText(msisdn);
     } catch (error) {
       log(`VaskLoginController.getMsisdn ${String(error)}`);
     }
@@ -157,6 +168,7 @@ function isSuccess(reply: ApiReply): boolean {
   return reply.status === 200 && replyFields(reply).success === true;
 }
 
+/** An operator or network type that is not text is no type at all. */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' ? value : '';
 }

@@ -1,5 +1,5 @@
 import { Get } from '@/platform/framework/registry';
-import { FormScreenScaffold } from '../../login/views/components/form_screen_scaffold';
+import { FormScreenScaffold } from '@/app/shared/form_screen_scaffold';
 import { VaskLoginController } from '../controllers/vask_login_controller';
 import { LoginDesktopView } from './pages/login_desktop_view';
 import { LoginMobileView } from './pages/login_mobile_view';

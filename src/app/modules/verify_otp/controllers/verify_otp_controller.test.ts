@@ -5,7 +5,7 @@ import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { PrefKeys, startTestApp, type TestApp } from '@/test/app_test_support';
 import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
-import { startOperatorServers } from '../../vask_login/controllers/operator_servers.test_support';
+import { oddReplies, startOperatorServers } from '@/test/operator_servers';
 import { VerifyOTPBinding } from '../bindings/verify_otp_binding';
 import { setupWaitMs, VerifyOTPController } from './verify_otp_controller';
 
@@ -195,6 +195,36 @@ describe('the set-up way', () => {
     expect(stack()).toEqual(['/vask-login']);
     expect(app.prefs.getBool(PrefKeys.isLogin)).toBe(false);
   });
+
+  it('stores nothing and moves nowhere when the screen is left while the snapshot is being stored', async () => {
+    const write = app.store.writeTxn.bind(app.store);
+    vi.spyOn(app.store, 'writeTxn').mockImplementation((work) => {
+      void Nav.replaceAll('/vask-login');
+      return write(work);
+    });
+    await verifyAndWait('setup');
+    await vi.waitFor(() => expect(app.store.writeTxn).toHaveBeenCalled());
+    await vi.advanceTimersByTimeAsync(setupWaitMs);
+    expect(await storedSnapshots()).toBe(0);
+    expect(app.prefs.getBool(PrefKeys.isLogin)).toBe(false);
+    expect(stack()).toEqual(['/vask-login']);
+  });
+
+  it('shows the waiting banner again on a retry after a failed set-up, then the success screen', async () => {
+    servers.reply('/info/get/new', { status: 404, json: {} });
+    const controller = await verifyAndWait('setup');
+    await vi.waitFor(() => expect(controller.setupFailed).toBe(true));
+
+    servers.reply('/info/get/new', { json: { licenses: [] } });
+    controller.verifyOTP();
+    await when(() => controller.settingUp);
+    // Through the whole wait the banner asks to wait; the failure text is gone.
+    expect(controller.setupFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(setupWaitMs - 1);
+    expect([controller.settingUp, controller.setupFailed]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(stack()).toEqual(['/otp-success']));
+  });
 });
 
 describe('VerifyOTPController.resendOTP', () => {
@@ -216,9 +246,54 @@ describe('VerifyOTPController.resendOTP', () => {
   });
 });
 
+describe('replies of the code check and the resend that cannot be taken as they are', () => {
+  const requests = [
+    { name: 'the code check', path: '/verifyOTP', send: () => void submit() },
+    { name: 'the resend', path: '/login', send: () => screen().resendOTP() },
+  ];
+  describe.each(requests)('$name', ({ path, send }) => {
+    it.each(oddReplies)('ends %s in its alert and stays', async (_case, reply, alert) => {
+      servers.reply(path, reply);
+      send();
+      await vi.waitFor(() => expect(alertsShown()).toEqual([alert]));
+      expect(stack()).toEqual(['/verify-otp']);
+      expect(app.prefs.getBool(PrefKeys.isLogin)).toBe(false);
+    });
+  });
+});
+
 describe('VerifyOTPController.backToSignIn', () => {
   it('puts the operator sign-in in place of the code screen', () => {
     screen().backToSignIn();
     expect(stack()).toEqual(['/vask-login']);
+  });
+});
+
+describe('entering the account', () => {
+  it.each([
+    ['home', '/home'],
+    ['success', '/otp-success'],
+    ['setup', '/otp-success'],
+  ])('page %j marks the app signed in before %s opens', async (page, route) => {
+    const signedInWhenOpened: (boolean | undefined)[] = [];
+    const recordSignIn = {
+      dependencies: () => signedInWhenOpened.push(app.prefs.getBool(PrefKeys.isLogin)),
+    };
+    Nav.setRoutes([
+      { name: '/verify-otp', view: () => null, binding: new VerifyOTPBinding() },
+      { name: '/home', view: () => null, binding: recordSignIn },
+      { name: '/otp-success', view: () => null, binding: recordSignIn },
+    ]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    servers.reply('/verifyOTP', { json: { success: true, page } });
+    const controller = screen();
+    controller.otpController.setText('1234');
+    controller.verifyOTP();
+    if (page === 'setup') {
+      await when(() => controller.settingUp);
+      await vi.advanceTimersByTimeAsync(setupWaitMs);
+    }
+    await vi.waitFor(() => expect(stack()).toEqual([route]));
+    expect(signedInWhenOpened).toEqual([true]);
   });
 });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
-import { DevicesInfoModel } from '@/app/models/devices_info_model';
 import { Routes } from '@/app/routes/app_routes';
+import { fetchAccountSnapshot } from '@/app/services/account_snapshot';
 import { AppService } from '@/app/services/app_service';
 import { FormKey } from '@/app/shared/form_state';
 import { OTPTextEditingController } from '@/app/shared/otp_text_editing_controller';
@@ -13,12 +13,7 @@ import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import { ports, type SmsPort } from '@/platform/ports';
-import {
-  blurFocusedField,
-  secondServerAccepted,
-  sendSignInForm,
-} from '../../login/controllers/sign_in_steps';
-import { snapshotRequestFields, writeSnapshot } from '../../home/controllers/snapshot';
+import { blurFocusedField, secondServerAccepted, sendSignInForm } from '@/app/shared/sign_in_steps';
 
 const codeLength = 4;
 /** How long the service is given to set a new account up before the app reads it. */
@@ -51,8 +46,6 @@ export class VerifyOTPController extends Controller {
   otpController!: OTPTextEditingController;
   private _otpInteractor!: SmsPort;
   private setupTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Set when the screen has left the stack: a late reply neither stores nor opens anything. */
-  private released = false;
 
   constructor(readonly apiProvider: ApiProvider) {
     super();
@@ -80,7 +73,6 @@ export class VerifyOTPController extends Controller {
   }
 
   override onClose(): void {
-    this.released = true;
     clearTimeout(this.setupTimer);
   }
 
@@ -119,27 +111,24 @@ export class VerifyOTPController extends Controller {
     void Nav.replace(Routes.vaskLogin);
   }
 
-  /** The set-up way's device load: the account snapshot is stored, then the success screen opens. */
+  /**
+   * The set-up way's device load: the account snapshot is stored, then the
+   * success screen opens. Once the screen has left the stack a late reply
+   * neither stores nor opens anything.
+   */
   async getDevices(): Promise<void> {
     try {
-      const reply = await this.apiProvider.getDevicesInfo(snapshotRequestFields(this.prefs));
-      if (this.released) return;
-      if (reply.status !== 200) {
-        log(`status code : ${reply.status}`);
-        this.failSetup();
-        return;
-      }
-      const snapshot = DevicesInfoModel.fromJson(reply.data);
-      if (snapshot.licenses === undefined) {
-        this.failSetup();
-        return;
-      }
-      await this.storeSnapshot(snapshot);
-      if (this.released) return;
-      await this.enter(Routes.otpSuccess);
+      const outcome = await fetchAccountSnapshot(this.apiProvider, this.prefs, {
+        store: Get.find(AppService).localStore,
+        storeRequired: true,
+        closed: this.closed,
+        accept: (snapshot) => snapshot.licenses !== undefined,
+      });
+      if (outcome.kind === 'stored') await this.enter(Routes.otpSuccess);
+      else if (outcome.kind !== 'dropped') this.failSetup();
     } catch (error) {
       log(`VerifyOTPController.getDevices ${String(error)}`);
-      if (!this.released) this.failSetup();
+      if (!this.closed.aborted) this.failSetup();
     }
   }
 
@@ -168,16 +157,10 @@ export class VerifyOTPController extends Controller {
     this.setupFailed = true;
   }
 
-  private async storeSnapshot(snapshot: DevicesInfoModel): Promise<void> {
-    const store = Get.find(AppService).localStore;
-    if (!store) throw new Error('the local store is not open');
-    await writeSnapshot(store, snapshot, () => this.released);
-  }
-
   /** Marks the app as signed in, then leaves this screen for `route` alone on the stack. */
   private async enter(route: typeof Routes.home | typeof Routes.otpSuccess): Promise<void> {
     await this.prefs.putBool(PrefKeys.isLogin, true);
-    if (this.released) return;
+    if (this.closed.aborted) return;
     if (route === Routes.home) goHome();
     else void Nav.replaceAll(route);
   }

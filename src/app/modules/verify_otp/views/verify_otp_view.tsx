@@ -10,7 +10,7 @@ import { AppForm, AppFormField, formLabelStyle } from '@/app/shared/app_form_fie
 import { CardHeading, CurrentLogo, OperatorFormFrame } from '@/app/shared/operator_form_frame';
 import { SocialWidget } from '@/app/shared/social_widget';
 import { Get } from '@/platform/framework/registry';
-import { translatedRule, type FieldRule } from '../../login/form_rules';
+import { translatedRule, type FieldRule } from '@/app/shared/form_rules';
 import { VerifyOTPController } from '../controllers/verify_otp_controller';
 
 /** Any code but an empty one is sent: the service judges it. */

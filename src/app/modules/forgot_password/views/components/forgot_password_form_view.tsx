@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { AppForm } from '@/app/shared/app_form_fields';
 import { emptySpace } from '@/app/utils/empty_space';
-import { EmailField, useFormSidePadding } from '../../../login/views/components/sign_in_fields';
+import { EmailField, useFormSidePadding } from '@/app/shared/sign_in_fields';
 import type { ForgotPasswordController } from '../../controllers/forgot_password_controller';
 
 /** The forgotten-password form: title, explanation, the e-mail field and the "send" button. */

@@ -1,4 +1,4 @@
-import { FormHalves } from '../../../login/views/components/form_card';
+import { FormHalves } from '@/app/shared/form_card';
 import type { ForgotPasswordController } from '../../controllers/forgot_password_controller';
 import { ForgotPasswordFormView } from '../components/forgot_password_form_view';
 

@@ -9,16 +9,10 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { Devices } from '@/app/models/signin_response';
 import { assetUrl } from '@/app/utils/asset_url';
-import {
-  avatarPath,
-  barColour,
-  cardKind,
-  nameLine,
-  platformIcon,
-} from '../../controllers/device_cards';
+import { avatarPath, barColour, cardKind, nameLine, platformIcon } from '@/app/shared/device_cards';
 import type { HomeController } from '../../controllers/home_controller';
 
-/** Every card has this height, which lets the list draw only the cards in view. */
+/** Every card has this height, so the list knows each row before it is drawn. */
 export const cardHeight = 132;
 const barHeight = 44;
 
@@ -92,7 +86,7 @@ const BadgeGroup = observer(function BadgeGroup({ controller, device, position }
         <ButtonBase
           data-testid="notification-badge"
           aria-label={t('home_notifications_badge_label', { count })}
-          onClick={() => controller.openNotifications(device, position)}
+          onClick={() => controller.cards.openNotifications(device, position)}
           sx={{ position: 'relative', p: 0.5, borderRadius: '50%' }}
         >
           <img src={assetUrl('assets/svgs/error_icon.svg')} alt="" width={28} height={28} />
@@ -122,7 +116,7 @@ const BadgeGroup = observer(function BadgeGroup({ controller, device, position }
       <IconButton
         data-testid="edit-device"
         aria-label={t('home_edit_device_label')}
-        onClick={() => controller.openProfileMenu(device)}
+        onClick={() => controller.cards.openProfileMenu(device)}
       >
         <img src={assetUrl('assets/svgs/edit_icon.svg')} alt="" width={22} height={22} />
       </IconButton>
@@ -142,13 +136,13 @@ function BottomBar({ controller, device, position }: CardProps) {
   switch (cardKind(device)) {
     case 'unregistered':
       return (
-        <Button sx={barButton} onClick={() => controller.openInstallInstructions(device)}>
+        <Button sx={barButton} onClick={() => controller.cards.openInstallInstructions(device)}>
           {t('event_home_screen_Instructions')}
         </Button>
       );
     case 'iphone':
       return (
-        <Button sx={barButton} onClick={() => controller.openRules(device, position)}>
+        <Button sx={barButton} onClick={() => controller.cards.openRules(device, position)}>
           <WhiteIcon path="assets/svgs/rules_icon.svg" />
           {t('set_rules')}
         </Button>
@@ -156,7 +150,7 @@ function BottomBar({ controller, device, position }: CardProps) {
     case 'registered':
       return (
         <>
-          <Button sx={barButton} onClick={() => controller.openReports(device, position)}>
+          <Button sx={barButton} onClick={() => controller.cards.openReports(device, position)}>
             <WhiteIcon path="assets/svgs/reports_icon.svg" />
             {t('report')}
           </Button>
@@ -165,7 +159,7 @@ function BottomBar({ controller, device, position }: CardProps) {
             flexItem
             sx={{ borderColor: 'rgba(255,255,255,0.6)', my: 1 }}
           />
-          <Button sx={barButton} onClick={() => controller.openRules(device, position)}>
+          <Button sx={barButton} onClick={() => controller.cards.openRules(device, position)}>
             <WhiteIcon path="assets/svgs/rules_icon.svg" />
             {t('rules')}
           </Button>

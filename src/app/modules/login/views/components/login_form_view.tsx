@@ -8,8 +8,8 @@ import { AppForm } from '@/app/shared/app_form_fields';
 import { emptySpace } from '@/app/utils/empty_space';
 import { Nav } from '@/platform/framework/navigator';
 import type { LoginController } from '../../controllers/login_controller';
-import { LogoFormPage } from './logo_form_page';
-import { EmailField, PasswordField } from './sign_in_fields';
+import { LogoFormPage } from '@/app/shared/logo_form_page';
+import { EmailField, PasswordField } from '@/app/shared/sign_in_fields';
 
 /** The sign-in form: logo, e-mail and password, the forgotten-password link and the "Login" button. */
 export const LoginFormView = observer(function LoginFormView({

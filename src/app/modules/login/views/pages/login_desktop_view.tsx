@@ -1,5 +1,5 @@
 import type { LoginController } from '../../controllers/login_controller';
-import { FormCard } from '../components/form_card';
+import { FormCard } from '@/app/shared/form_card';
 import { LoginFormView } from '../components/login_form_view';
 
 /** The sign-in screen's desktop page: the side panel and the form on a centred card. */

@@ -14,12 +14,8 @@ import { settings } from '@/app/utils/settings';
 import { Nav } from '@/platform/framework/navigator';
 import { openExternalPage } from '@/platform/web/external_page';
 import { siteAddress } from '@/app/utils/web_site_page_address';
-import { LogoFormPage } from '../../../login/views/components/logo_form_page';
-import {
-  EmailField,
-  PasswordField,
-  RuledField,
-} from '../../../login/views/components/sign_in_fields';
+import { LogoFormPage } from '@/app/shared/logo_form_page';
+import { EmailField, PasswordField, RuledField } from '@/app/shared/sign_in_fields';
 import type { RegisterController } from '../../controllers/register_controller';
 import { phoneRule } from '../../register_rules';
 

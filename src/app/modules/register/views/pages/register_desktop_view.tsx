@@ -1,4 +1,4 @@
-import { FormCard } from '../../../login/views/components/form_card';
+import { FormCard } from '@/app/shared/form_card';
 import type { RegisterController } from '../../controllers/register_controller';
 import { RegisterFormView } from '../components/register_form_view';
 

@@ -2,4 +2,4 @@
  * The side panel of the operator sign-in's desktop card: the same decorative
  * gradient as beside the e-mail sign-in, so both editions' cards match.
  */
-export { LeftHandSideView } from '../../../login/views/components/left_hand_side_view';
+export { LeftHandSideView } from '@/app/shared/left_hand_side_view';

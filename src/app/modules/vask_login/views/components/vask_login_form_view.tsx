@@ -8,7 +8,7 @@ import { AppForm, AppFormField, formLabelStyle } from '@/app/shared/app_form_fie
 import { CardHeading, CurrentLogo, OperatorFormFrame } from '@/app/shared/operator_form_frame';
 import { SocialWidget } from '@/app/shared/social_widget';
 import { ResponsiveBuilder, useScreenWidth } from '@/app/utils/responsive_builder';
-import { translatedRule } from '../../../login/form_rules';
+import { translatedRule } from '@/app/shared/form_rules';
 import type {
   OperatorSitePage,
   VaskLoginController,
@@ -36,6 +36,7 @@ export function VaskLoginFormView({ controller }: { controller: VaskLoginControl
           autoComplete="tel"
           maxLength={phoneLength}
           validator={validator}
+          onChanged={() => controller.onPhoneTyped()}
         />
         <Button
           fullWidth

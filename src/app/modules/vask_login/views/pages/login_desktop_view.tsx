@@ -1,4 +1,4 @@
-import { FormCard } from '../../../login/views/components/form_card';
+import { FormCard } from '@/app/shared/form_card';
 import type { VaskLoginController } from '../../controllers/vask_login_controller';
 import { LeftHandSideView } from '../components/left_hand_side_view';
 import { VaskLoginFormView } from '../components/vask_login_form_view';

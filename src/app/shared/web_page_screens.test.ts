@@ -19,8 +19,8 @@ import { Nav } from '@/platform/framework/navigator';
 import { Get, type Key } from '@/platform/framework/registry';
 import type { WebPageController } from '@/platform/web/web_page_controller';
 import { registerServiceClient } from '@/test/app_test_support';
-import { ReportsBinding } from '../bindings/reports_binding';
-import { ReportsController } from './reports_controller';
+import { ReportsBinding } from '@/app/modules/reports/bindings/reports_binding';
+import { ReportsController } from '@/app/modules/reports/controllers/reports_controller';
 
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));

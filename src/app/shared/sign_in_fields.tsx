@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { AppFormField, formLabelStyle, type KeyboardType } from '@/app/shared/app_form_fields';
 import type { TextEditingController } from '@/app/shared/form_state';
 import { ResponsiveBuilder, useScreenWidth } from '@/app/utils/responsive_builder';
-import { emailRule, passwordRule, translatedRule, type FieldRule } from '../../form_rules';
+import { emailRule, passwordRule, translatedRule, type FieldRule } from './form_rules';
 
 /** The forms' side padding: wider on desktop screens. */
 export function useFormSidePadding(): string {

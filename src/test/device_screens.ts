@@ -7,6 +7,7 @@ import { runInAction } from 'mobx';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach } from 'vitest';
 import { Devices, Licenses, Users } from '@/app/models/signin_response';
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { Get } from '@/platform/framework/registry';
 import { mainServer, mockServer, startTestApp } from '@/test/app_test_support';
@@ -17,8 +18,11 @@ export interface SeenRequest {
   body: string;
 }
 
-/** A reply the server gives: JSON, plain text, or a status of 500 (a failed request). */
-export type StubReply = { status?: number; json?: JsonBodyType; text?: string };
+/**
+ * A reply the server gives: JSON, plain text, a status of 500 (a failed
+ * request), or none at all (`broken`: the connection breaks).
+ */
+export type StubReply = { status?: number; json?: JsonBodyType; text?: string; broken?: true };
 
 export function startDeviceServer() {
   const seen: SeenRequest[] = [];
@@ -26,7 +30,8 @@ export function startDeviceServer() {
   mockServer(
     http.all(`${mainServer}/*`, async ({ request }) => {
       seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
-      const { status = 200, json, text } = next;
+      const { status = 200, json, text, broken } = next;
+      if (broken) return HttpResponse.error();
       return text !== undefined
         ? new HttpResponse(text, { status })
         : HttpResponse.json(json ?? null, { status });
@@ -65,12 +70,14 @@ export function sampleDevice(fields: Partial<Devices> = {}): Devices {
 
 /** Registers what a device screen finds: preferences, the client, the app-wide service and home. */
 export async function registerSignedInParent(): Promise<HomeController> {
-  const { api } = await startTestApp({
+  await startTestApp({
     preferences: { isLogin: true, user_email: 'parent+1@example.com' },
     // These screens and home's start read only the refresh flag; home finds no stored snapshot.
     appService: { localStore: undefined },
   });
-  const home = Get.put(HomeController, new HomeController(api));
+  // Registered as the home route does, so the screens read home's account through the binding's token.
+  new HomeBinding().dependencies();
+  const home = Get.find(HomeController);
   runInAction(() => {
     home.currentLicense = new Licenses({
       licenseKey: 'LK-REGULAR-0001',

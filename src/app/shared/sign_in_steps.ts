@@ -8,9 +8,9 @@ import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue
 import { goHome } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
 import { maskSecrets } from '@/app/utils/masking';
-import { replyFields } from '@/app/utils/reply_code';
+import { objectFields } from '@/app/utils/reply_code';
 import { Get } from '@/platform/framework/registry';
-import { onRequestError } from '../on_request_error';
+import { onRequestError } from './on_request_error';
 
 /**
  * The steps that the sign-in screens share (e-mail sign-in, registration,
@@ -60,18 +60,17 @@ export function sendSignInForm(
 
 /**
  * The second server's verdict on a reply of status 200: `success` true is
- * logged and goes on; anything else shows the reply's own `message` as text
- * (the general alert when it has none).
+ * logged and goes on; anything else shows the reply's own `message` when it
+ * is text, else the general alert. A reply that is not a JSON object cannot
+ * be read and throws, which ends in the connection alert.
  */
 export function secondServerAccepted(reply: ApiReply): boolean {
-  const { success, message } = replyFields(reply);
+  const { success, message } = objectFields(reply);
   if (success === true) {
     log(`value response : ${replyText({ ...reply, data: maskSecrets(reply.data) })}`);
     return true;
   }
-  const text =
-    message === undefined || message === null ? 'general_error_message' : String(message);
-  void showAlertDialog('app_name', text);
+  void showAlertDialog('app_name', typeof message === 'string' ? message : 'general_error_message');
   return false;
 }
 

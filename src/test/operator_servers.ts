@@ -20,11 +20,37 @@ export interface SeenRequest {
   authorization: string | null;
 }
 
-/** A reply: a JSON body with a status (200 when none); 500 and above fail the request. */
+/** A reply: a JSON or HTML body with a status (200 when none); 500 and above fail the request. */
 export interface StubReply {
   status?: number;
   json?: JsonBodyType;
+  html?: string;
 }
+
+/**
+ * Replies of status 200 that the three requests of the way in cannot take as
+ * they are, with the alert each must end in: a body that is no JSON object is
+ * a reply that cannot be read, a `message` that is not text is no message.
+ */
+export const oddReplies: [string, StubReply, [string, string]][] = [
+  [
+    'an HTML page',
+    { html: '<!doctype html><h1>Gateway error</h1>' },
+    ['app_name', 'socket_exception_error_message'],
+  ],
+  ['a list', { json: [{ success: true }] }, ['app_name', 'socket_exception_error_message']],
+  ['JSON null', { json: null }, ['app_name', 'socket_exception_error_message']],
+  [
+    'a message that is an object',
+    { json: { success: false, message: { text: 'No' } } },
+    ['app_name', 'general_error_message'],
+  ],
+  [
+    'a message that is a list',
+    { json: { success: false, message: ['a', 'b'] } },
+    ['app_name', 'general_error_message'],
+  ],
+];
 
 const defaultReplies: Record<string, StubReply> = {
   '/getMsisdn': { json: { success: true, msisdn: '923001234567' } },
@@ -50,7 +76,10 @@ export function startOperatorServers() {
         authorization: request.headers.get('authorization'),
       });
       const reply = replies.get(url.pathname) ?? defaultReplies[url.pathname] ?? { status: 404 };
-      return HttpResponse.json(reply.json ?? null, { status: reply.status ?? 200 });
+      const status = reply.status ?? 200;
+      return reply.html !== undefined
+        ? HttpResponse.html(reply.html, { status })
+        : HttpResponse.json(reply.json ?? null, { status });
     });
   mockServer(handler(secondServer), handler(operatorServer));
   afterEach(() => {
