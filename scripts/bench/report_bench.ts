@@ -15,7 +15,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { callReportOf } from '../../sandbox/features/reports/calls';
 import { startSandbox } from '../../sandbox/server';
 import { cpuSlowdowns, frameMethod, openRoute, scrollList, testId } from './frames';
-import { median } from './median';
+import { median, percentile } from './median';
 import { record } from './results';
 import { backTo, openHub, signedInHome } from './session';
 
@@ -96,6 +96,8 @@ interface Opening {
   replyToRows: number;
   openingLongest: number;
   steadyMedian: number;
+  /** Frames of work and frames of none alternate while scrolling, so the median may jump between the two; this does not. */
+  steadyNinetieth: number;
   steadyLongest: number;
   flingMedian: number;
   flingLongest: number;
@@ -138,6 +140,7 @@ async function open(page: Page, report: ReportBench): Promise<Opening> {
     replyToRows: opened.end - opened.replyEnd!,
     openingLongest: opened.longestFrame,
     steadyMedian: median(steady.frames),
+    steadyNinetieth: percentile(steady.frames, 90),
     steadyLongest: steady.longestFrame,
     flingMedian: median(fling.frames),
     flingLongest: fling.longestFrame,
@@ -161,6 +164,7 @@ function printOpenings(report: ReportBench, slowdown: number, all: Opening[]): v
   figure('reply to the end of the first frame with rows', 'replyToRows', targetAt('replyToRows'));
   figure('longest frame while opening', 'openingLongest', targetAt('openingLongest'));
   figure('steady scroll, median frame', 'steadyMedian', targetAt('steadyMedian'));
+  figure('steady scroll, 90th percentile frame', 'steadyNinetieth');
   figure('steady scroll, longest frame', 'steadyLongest', targetAt('steadyLongest'));
   figure('fling to the end, median frame', 'flingMedian');
   figure('fling to the end, longest frame', 'flingLongest', targetAt('flingLongest'));
