@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
-  openApp,
   pageRequestsArrived,
-  resetSandbox,
   routeStack,
   sandboxRequests,
   snapshotFetches,
-  useBrowser,
+  useApp,
   waitForRoute,
 } from './support/app';
 
@@ -40,11 +38,10 @@ async function acknowledgeAlert(page: Page): Promise<string> {
 }
 
 describe('account', () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const app = useApp();
 
   it('shows the user name, the version and the change-password entry in the regular edition', async () => {
-    const { context, page } = await openApp(browser(), { prefs: regularPrefs });
+    const { page } = await app.open({ prefs: regularPrefs });
     await openFromDrawer(page, 'parent_app_menu_page_account_title', '/account');
     expect(await page.getByRole('heading').innerText()).toBe('Account');
     expect(await accountRows(page)).toEqual([
@@ -58,11 +55,10 @@ describe('account', () => {
     await page.goBack();
     await waitForRoute(page, '/home');
     await expect.poll(snapshotFetches).toBe(before + 1);
-    await context.close();
   });
 
   it('shows only the phone number and the version in the operator edition', async () => {
-    const { context, page } = await openApp(browser(), {
+    const { page } = await app.open({
       prefs: operatorPrefs,
       timezoneId: 'Asia/Karachi',
     });
@@ -73,16 +69,14 @@ describe('account', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/home');
     await expect.poll(snapshotFetches).toBe(before + 1);
-    await context.close();
   });
 });
 
 describe('change password', () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const app = useApp();
 
   async function openChangePassword(): Promise<Page> {
-    const { page } = await openApp(browser(), { prefs: regularPrefs });
+    const { page } = await app.open({ prefs: regularPrefs });
     await openFromDrawer(page, 'parent_app_menu_page_account_title', '/account');
     await page.getByText('Change Password').click();
     await waitForRoute(page, '/change-password');
@@ -108,7 +102,6 @@ describe('change password', () => {
     expect(
       (await sandboxRequests()).filter((request) => request.path === changePasswordPath),
     ).toEqual([]);
-    await page.context().close();
   });
 
   it('sends the passwords Base64-encoded and shows the service answers', async () => {
@@ -142,7 +135,6 @@ describe('change password', () => {
       password: base64('Nëu-Paß 1'),
     });
     expect(sent[0]?.body.form?.oldPassword).toBe(base64('Wrong-1'));
-    await page.context().close();
   });
 
   it('takes an ErrorCode "100" reply as success', async () => {
@@ -156,16 +148,14 @@ describe('change password', () => {
     await submit(page, ['Parent123', 'Parent456', 'Parent456']);
     expect(await acknowledgeAlert(page)).toContain('Password updated');
     await waitForRoute(page, '/account');
-    await page.context().close();
   });
 });
 
 describe('help', () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const app = useApp();
 
   it('lists the eight questions and opens them to their numbered, illustrated steps', async () => {
-    const { context, page } = await openApp(browser(), { prefs: regularPrefs });
+    const { page } = await app.open({ prefs: regularPrefs });
     await openFromDrawer(page, 'parent_app_menu_help_page_title', '/help');
     const list = page.getByTestId('faq-list');
     // The questions are the tiles' headings.
@@ -203,6 +193,5 @@ describe('help', () => {
     await waitForRoute(page, '/home');
     await pageRequestsArrived(page);
     expect(await snapshotFetches()).toBe(before);
-    await context.close();
   });
 });

@@ -1,19 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
   cards,
   dialog,
   expectCardCount,
-  openApp,
   pageRequestsArrived,
   requestsTo,
-  resetSandbox,
   routeStack,
-  signedIn,
   sandboxRequests,
+  signedIn,
   systemBack,
-  useBrowser,
+  useApp,
   waitForRoute,
 } from './support/app';
 
@@ -55,7 +53,7 @@ async function cardShows(page: Page, index: number, text: string) {
 }
 
 async function openHome() {
-  const opened = await openApp(browser(), { prefs: signedIn });
+  const opened = await app.open({ prefs: signedIn });
   await waitForRoute(opened.page, '/home');
   await homeFetched(1);
   await expectCardCount(opened.page, 4);
@@ -71,14 +69,13 @@ async function openDeviceMenu(page: Page, card: number, entry: string, route: st
   await page.getByTestId('save-button').waitFor();
 }
 
-let browser: () => Browser;
+let app: ReturnType<typeof useApp>;
 
 describe('device screens', () => {
-  browser = useBrowser();
-  beforeEach(resetSandbox);
+  app = useApp();
 
   it('edits a child: both checks, the service message, and home shows the new name after the back actions', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await openDeviceMenu(page, 0, 'Change child details', '/edit-child-details');
     const name = page.getByRole('textbox');
     expect(await name.inputValue()).toBe('Emma');
@@ -118,11 +115,10 @@ describe('device screens', () => {
     await waitForRoute(page, '/home');
     await homeFetched(3);
     await cardShows(page, 0, 'Emmy');
-    await context.close();
   });
 
   it('renames a device and moves it to another child, ending on a fresh home screen', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await openDeviceMenu(page, 1, 'Change device details', '/change-device-detail');
     const label = page.getByRole('textbox');
     expect(await label.inputValue()).toBe("Noah's tablet");
@@ -149,11 +145,10 @@ describe('device screens', () => {
     await homeFetched(2);
     await cardShows(page, 1, 'Family tablet');
     await expect(cards(page).nth(1).getByTestId('device-name').textContent()).resolves.toBe('Mia');
-    await context.close();
   });
 
   it('deletes a device only after its confirmation', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await openDeviceMenu(page, 1, 'Change device details', '/change-device-detail');
 
     await page.getByRole('button', { name: 'Delete' }).click();
@@ -193,11 +188,10 @@ describe('device screens', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="device-card"]').length === 3,
     );
-    await context.close();
   });
 
   it('says the connection failed when a delete was carried out but its reply was cut, and home then shows the device gone', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await openDeviceMenu(page, 1, 'Change device details', '/change-device-detail');
     await addFault({ kind: 'cut', path: '/secure/devices/delete.do', times: 1 });
     await page.getByRole('button', { name: 'Delete' }).click();
@@ -218,10 +212,9 @@ describe('device screens', () => {
     await systemBack(page);
     await systemBack(page);
     await expectCardCount(page, 3);
-    await context.close();
   });
   it('lists a device notifications and opens the page of a link without refreshing home on the way back', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     const badge = cards(page).nth(0).getByTestId('notification-badge');
     await expect(badge.textContent()).resolves.toBe('2');
     await badge.click();
@@ -265,11 +258,10 @@ describe('device screens', () => {
     await systemBack(page);
     await waitForRoute(page, '/home');
     await homeFetched(2);
-    await context.close();
   });
 
   it('refreshes home after the back arrows and system back of the profile menu and the change-device screen', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await openDeviceMenu(page, 0, 'Change device details', '/change-device-detail');
     await systemBack(page);
     await waitForRoute(page, '/edit-child-profile');
@@ -283,11 +275,10 @@ describe('device screens', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/home');
     await homeFetched(4);
-    await context.close();
   });
 
   it('sends a child device to the child app and a parent device to the landing screen', async () => {
-    const { context, page } = await openApp(browser());
+    const { page } = await app.open();
     await waitForRoute(page, '/landing-screen');
     await page.evaluate(() => window.quillhaven!.nav.push('/device-selection'));
     await waitForRoute(page, '/device-selection');
@@ -308,6 +299,5 @@ describe('device screens', () => {
     ]);
     await systemBack(page);
     await waitForRoute(page, '/device-selection');
-    await context.close();
   });
 });

@@ -1,19 +1,17 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
   cards,
   dialog,
   expectCardCount,
   mainServerUrl,
-  openApp,
   requestsTo,
-  resetSandbox,
   routeStack,
   signedIn,
   storedRecords,
   takePageFaults,
-  useBrowser,
+  useApp,
   waitForRequests,
   waitForRoute,
 } from './support/app';
@@ -66,11 +64,10 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 describe('a reply cut after the request arrived', () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const app = useApp();
 
   it('adds one device: one request, the loading dialog closed, the screen kept', async () => {
-    const { context, page } = await openApp(browser(), { prefs: signedIn });
+    const { page } = await app.open({ prefs: signedIn });
     await openHome(page);
     await page.getByTestId('add-device').click();
     await waitForRoute(page, '/add-child');
@@ -88,11 +85,10 @@ describe('a reply cut after the request arrived', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expectCardCount(page, 5);
-    await context.close();
   });
 
   it('changes the password once and shows the alert of a failed request', async () => {
-    const { context, page } = await openApp(browser(), { prefs: signedIn });
+    const { page } = await app.open({ prefs: signedIn });
     await openHome(page);
     await addFault({ kind: 'cut', path: changePasswordPath, times: 1 });
     await changePassword(page, ['Parent123', 'Parent456', 'Parent456']);
@@ -103,11 +99,10 @@ describe('a reply cut after the request arrived', () => {
     expect(await requestsTo(changePasswordPath)).toHaveLength(1);
     expect(await routeStack(page)).toEqual(['/home', '/account', '/change-password']);
     expect((await regularAccount()).password).toBe('Parent456');
-    await context.close();
   });
 
   it('still resends a sign-in, which then succeeds', async () => {
-    const { context, page } = await openApp(browser());
+    const { page } = await app.open();
     await waitForRoute(page, '/landing-screen');
     await page.getByRole('button', { name: 'Log in' }).click();
     await waitForRoute(page, '/login');
@@ -117,18 +112,16 @@ describe('a reply cut after the request arrived', () => {
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual(['/home']);
     expect(await requestsTo(signInPath)).toHaveLength(2);
-    await context.close();
   });
 });
 
 describe('the debug log', () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const app = useApp();
 
   const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
   it('holds none of the secrets typed or received in the flows that carry them', async () => {
-    const { context, page } = await openApp(browser());
+    const { page } = await app.open();
     await waitForRoute(page, '/landing-screen');
 
     // Sign-in, with the push token registered and echoed in the account snapshot.
@@ -187,17 +180,15 @@ describe('the debug log', () => {
       base64('sandbox:sandbox-secret'),
     ];
     expect(secrets.filter((secret) => log.includes(secret))).toEqual([]);
-    await context.close();
   });
 });
 
 describe('home under a reply that can never be decoded', () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const app = useApp();
 
   it('lets the parent close the connection dialog and sign out from the drawer', async () => {
     await addFault({ kind: 'wrongType', path: '/info/get/new' });
-    const { context, page } = await openApp(browser(), { prefs: signedIn });
+    const { page } = await app.open({ prefs: signedIn });
     await waitForRoute(page, '/home');
 
     const retry = dialog(page).getByRole('button', { name: 'Retry' });
@@ -211,16 +202,14 @@ describe('home under a reply that can never be decoded', () => {
     await openFromDrawer(page, 'parent_app_menu_lohout_title', '/login');
     expect(await routeStack(page)).toEqual(['/login']);
     expect(await storedRecords(page, 'DevicesInfoModel')).toBe(0);
-    await context.close();
   });
 });
 
 describe('the page', () => {
-  const browser = useBrowser();
-  beforeEach(resetSandbox);
+  const app = useApp();
 
   it('runs under its content-security policy and prints no advertisement', async () => {
-    const { context, page } = await openApp(browser(), { prefs: { isLogin: false } });
+    const { page } = await app.open({ prefs: { isLogin: false } });
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
     await page.reload();
@@ -232,11 +221,10 @@ describe('the page', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toContain('unsafe-eval');
     expect(messages.filter((text) => /i18next|locize/i.test(text))).toEqual([]);
-    await context.close();
   });
 
   it('reports errors that nothing catches, in the page and in its sandboxed frames, and seeds no such frame', async () => {
-    const { context, page } = await openApp(browser(), { prefs: signedIn });
+    const { page } = await app.open({ prefs: signedIn });
     await openHome(page);
     await cards(page).first().getByRole('button', { name: 'Reports' }).click();
     await page.getByText('Device Reports').waitFor();
@@ -264,11 +252,10 @@ describe('the page', () => {
       .toEqual([]);
     // The seeding script ran in the panel too, and threw nothing there.
     expect(reported.filter((fault) => !/planted|rejected/.test(fault))).toEqual([]);
-    await context.close();
   });
 
   it('opens external pages with no way back to the app and no referrer', async () => {
-    const { context, page } = await openApp(browser());
+    const { context, page } = await app.open();
     await page.waitForFunction(() => (window.quillhaven?.nav.stack().length ?? 0) > 0);
     await page.evaluate(() => window.quillhaven!.nav.push('/install-child-app'));
     await page.getByText('Important Note').waitFor();
@@ -281,6 +268,5 @@ describe('the page', () => {
       true,
       '',
     ]);
-    await context.close();
   });
 });

@@ -1,18 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
   cards,
   expectCardCount,
-  openApp,
   pageRequestsArrived,
   requestsTo,
-  resetSandbox,
   routeStack,
   signedIn,
   storedRecords,
   systemBack as systemBackAction,
-  useBrowser,
+  useApp,
   waitForRequests,
   waitForRoute,
 } from './support/app';
@@ -24,7 +22,7 @@ const topArgument = (page: Page) =>
   page.evaluate(() => window.quillhaven!.nav.argument() as Record<string, unknown>);
 
 async function openHome(prefs: Record<string, string | boolean> = signedIn) {
-  const opened = await openApp(browser(), { prefs });
+  const opened = await app.open({ prefs });
   await waitForRoute(opened.page, '/home');
   await expectCardCount(opened.page, 4);
   return opened;
@@ -42,14 +40,13 @@ async function openAddChild(page: Page) {
   await page.getByTestId('next-button').waitFor();
 }
 
-let browser: () => Browser;
+let app: ReturnType<typeof useApp>;
 
 describe('home screen', () => {
-  browser = useBrowser();
-  beforeEach(resetSandbox);
+  app = useApp();
 
   it('shows the stored cards at once, then the refreshed ones, with the indicator in between', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await waitForRequests('/secure/device/notifications', 4);
 
     await addFault({ kind: 'delay', path: '/info/get/new', ms: 2500 });
@@ -60,11 +57,10 @@ describe('home screen', () => {
     await expect(page.getByTestId('refresh-indicator').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('add-device').isVisible()).resolves.toBe(true);
     await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 10_000 });
-    await context.close();
   });
 
   it('draws each card kind with its avatar, bar colour, name line, badges and buttons', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await page.getByTestId('notification-badge').first().waitFor();
     const facts = await cards(page).evaluateAll((elements) =>
       elements.map((card) => ({
@@ -115,11 +111,10 @@ describe('home screen', () => {
         buttons: ['Install Instructions'],
       },
     ]);
-    await context.close();
   });
 
   it('opens each screen of a card with the arguments the screen reads', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     const hub = {
       deviceLabel: "Noah's tablet",
       user: 'Noah',
@@ -169,11 +164,10 @@ describe('home screen', () => {
       'Noah',
       'Mia',
     ]);
-    await context.close();
   });
 
   it('adds a device for an existing child, back on home with the new card after its refetch', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await page.getByTestId('add-device').click();
     await waitForRoute(page, '/add-child');
     expect(await page.evaluate(() => window.quillhaven!.analytics.events)).toContainEqual({
@@ -193,11 +187,10 @@ describe('home screen', () => {
     expect(
       (added?.body as { formData: { user: { userName: string } } }).formData.user.userName,
     ).toBe('Emma');
-    await context.close();
   });
 
   it('adds a device for a new child, ending on a fresh home screen alone on the stack', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await page.getByTestId('add-device').click();
     await waitForRoute(page, '/add-child');
     await page.getByRole('combobox').click();
@@ -217,11 +210,10 @@ describe('home screen', () => {
     expect(await routeStack(page)).toEqual(['/home']);
     await expectCardCount(page, 5);
     await expect(cards(page).nth(4).getByTestId('device-name').textContent()).resolves.toBe('Lena');
-    await context.close();
   });
 
   it('refetches home after the back actions of the screens opened from home, and not after the others', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await waitForRequests('/info/get/new', 1);
 
     // The add-child screen: the system back action and the app-bar arrow both refresh home.
@@ -240,23 +232,21 @@ describe('home screen', () => {
     await systemBack(page);
     await pageRequestsArrived(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(3);
-    await context.close();
   });
 
   it('shows the connection dialog when the fetch fails and refreshes on "Retry"', async () => {
     await addFault({ kind: 'status', path: '/info/get/new', status: 503, times: 1 });
-    const { context, page } = await openApp(browser(), { prefs: signedIn });
+    const { page } = await app.open({ prefs: signedIn });
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Retry' }).waitFor();
     expect(await cards(page).count()).toBe(0);
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await expectCardCount(page, 4);
     expect(await requestsTo('/info/get/new')).toHaveLength(2);
-    await context.close();
   });
 
   it('sends the push token once and stores it', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await page.waitForFunction(
       () => localStorage.getItem('CapacitorStorage.fcm_token') === '"fake-push-token"',
     );
@@ -274,20 +264,18 @@ describe('home screen', () => {
       platform: 'android',
       productVersion: 'DROID-1.273.0',
     });
-    await context.close();
   });
 
   it('carries out the debug-log command: export, upload, acknowledgement', async () => {
-    const { context } = await openHome();
+    await openHome();
     const [ack] = await waitForRequests('/secure/cmd/cb', 1);
     expect(ack?.query.settingType).toBe('UPDATE_DEBUG_LOG');
     const uploads = await waitForRequests('/secure/upload/file', 1);
     expect(uploads[0]?.body.files?.[0]?.fileName).toContain('-PARENTDEBUGLOG-');
-    await context.close();
   });
 
   it('signs out from the drawer to "/login" alone, with the local store cleared', async () => {
-    const { context, page } = await openHome();
+    const { page } = await openHome();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('drawer-user').textContent()).resolves.toBe('parent@example.com');
     await page.getByTestId('drawer-parent_app_menu_lohout_title').click();
@@ -298,6 +286,5 @@ describe('home screen', () => {
       isLogin: await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin')),
     };
     expect(stored).toEqual({ count: 0, isLogin: 'false' });
-    await context.close();
   });
 });

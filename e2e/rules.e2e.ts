@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   addFault,
+  pageRequestsArrived,
   requestsTo,
   signedIn,
   useApp,
@@ -11,12 +12,15 @@ import {
 import {
   debugLog,
   fetchPath,
+  notSavedText,
   openRuleScreen,
   progress,
   saveBar,
   savePath,
   saves,
+  snackBar,
   storeDocument,
+  storedDocument,
 } from './support/rule_screens';
 
 describe('rule screens', () => {
@@ -105,6 +109,7 @@ describe('rule screens', () => {
       await saveBar(page).click();
       await waitForRequests(savePath, 1);
       await progress(page).waitFor({ state: 'detached' });
+      expect(await snackBar(page).innerText()).toBe(notSavedText);
       expect(await page.getByRole('switch').isChecked()).toBe(false);
       await expect
         .poll(() => debugLog(page))
@@ -138,15 +143,15 @@ describe('rule screens', () => {
     });
   });
 
-  describe('web rules', () => {
-    const urlField = (page: Page) =>
-      page.getByPlaceholder('Without http/https like www.example.com');
-    const urlMessage = (page: Page) => page.getByRole('alert');
+  const urlField = (page: Page) => page.getByPlaceholder('Without http/https like www.example.com');
 
-    async function addAddress(page: Page, text: string, button: 'Allow' | 'Block') {
-      await urlField(page).fill(text);
-      await page.getByRole('button', { name: button, exact: true }).click();
-    }
+  async function addAddress(page: Page, text: string, button: 'Allow' | 'Block') {
+    await urlField(page).fill(text);
+    await page.getByRole('button', { name: button, exact: true }).click();
+  }
+
+  describe('web rules', () => {
+    const urlMessage = (page: Page) => page.getByRole('alert');
 
     it('flips categories, tests, adds, flips and deletes addresses, and saves both in order', async () => {
       const page = await open('/web-settings');
@@ -272,6 +277,99 @@ describe('rule screens', () => {
           }),
         },
       ]);
+    });
+  });
+
+  describe('saves', () => {
+    const locationDocument = (interval: string) => ({ interval, settingsApplied: 1, code: '100' });
+
+    it('holds taps during a held save of both web documents, then sends each newest one once', async () => {
+      // The sandbox holds the first two saves (the tap's categories and addresses) 3 s before storing them.
+      await addFault({ kind: 'delay', ms: 3_000, path: savePath, times: 2 });
+      const page = await open('/web-settings');
+      await page.getByRole('tab', { name: 'Addresses' }).click();
+      await page.getByTestId('url-row').nth(1).waitFor();
+      await saveBar(page).click();
+      await waitForRequests(savePath, 2);
+      // The address form stays usable while the saves run.
+      await addAddress(page, 'games.example.net', 'Block');
+      await saveBar(page).click();
+      await addAddress(page, 'maths.example.org', 'Allow');
+      await saveBar(page).click();
+      await saveBar(page).click();
+      await pageRequestsArrived(page);
+      expect(await requestsTo(savePath)).toHaveLength(2);
+
+      const sent = await saves(4);
+      await progress(page).waitFor({ state: 'detached' });
+      await pageRequestsArrived(page);
+      expect(await requestsTo(savePath)).toHaveLength(4);
+      expect(sent.map((save) => save.settingType).sort()).toEqual([
+        'PARENTAL_CATEGORIES',
+        'PARENTAL_CATEGORIES',
+        'PARENTAL_URLS',
+        'PARENTAL_URLS',
+      ]);
+      const addresses = sent
+        .filter((save) => save.settingType === 'PARENTAL_URLS')
+        .map((save) => (JSON.parse(save.text) as { urls: { url: string }[] }).urls.length);
+      expect(addresses).toEqual([2, 4]);
+      const newest = sent.findLast((save) => save.settingType === 'PARENTAL_URLS')!;
+      expect(newest.text).toContain('{"url":"games.example.net","type":"BLOCKED"}');
+      expect(newest.text).toContain('{"url":"maths.example.org","type":"ALLOWED"}');
+      expect(await storedDocument('PARENTAL_URLS')).toEqual(JSON.parse(newest.text));
+      expect(await page.getByTestId('url-row').count()).toBe(4);
+      expect(await snackBar(page).count()).toBe(0);
+    });
+
+    it('makes three taps during one held save of a single document into one more save', async () => {
+      await addFault({ kind: 'delay', ms: 3_000, path: savePath, times: 1 });
+      const page = await open('/location-settings');
+      await page.getByPlaceholder('Interval').fill('45');
+      await saveBar(page).click();
+      await waitForRequests(savePath, 1);
+      for (let tap = 0; tap < 3; tap++) await saveBar(page).click();
+      await pageRequestsArrived(page);
+      expect(await requestsTo(savePath)).toHaveLength(1);
+
+      await progress(page).waitFor({ state: 'detached' });
+      await pageRequestsArrived(page);
+      const text = JSON.stringify(locationDocument('45'));
+      expect(await saves(2)).toEqual(Array(2).fill({ settingType: 'LOCATION', text }));
+      expect(await requestsTo(savePath)).toHaveLength(2);
+      expect(await storedDocument('LOCATION')).toEqual(locationDocument('45'));
+    });
+
+    it.each([
+      { case: 'a status 500', fault: { kind: 'status', status: 500 }, said: true },
+      // Every send cut, the interceptor's resends included.
+      { case: 'every reply cut', fault: { kind: 'cut' }, said: true },
+      { case: 'a status 200', fault: undefined, said: false },
+    ])(
+      'after $case says whether the changes were saved, and keeps them',
+      async ({ fault, said }) => {
+        if (fault) await addFault({ ...fault, path: savePath });
+        const page = await open('/location-settings');
+        await page.getByPlaceholder('Interval').fill('45');
+        await saveBar(page).click();
+        await waitForRequests(savePath, 1);
+        await progress(page).waitFor({ state: 'detached' });
+        if (said) await expect.poll(() => snackBar(page).innerText()).toBe(notSavedText);
+        else expect(await snackBar(page).count()).toBe(0);
+        expect(await page.getByPlaceholder('Interval').inputValue()).toBe('45');
+      },
+    );
+
+    it('does nothing for a tap while the first fetch is held', async () => {
+      await addFault({ kind: 'delay', ms: 2_000, path: fetchPath, times: 1 });
+      const page = await open('/location-settings');
+      await progress(page).waitFor();
+      await saveBar(page).click();
+      await progress(page).waitFor({ state: 'detached' });
+      await pageRequestsArrived(page);
+      expect(await requestsTo(savePath)).toEqual([]);
+      expect(await snackBar(page).count()).toBe(0);
+      expect(await page.getByPlaceholder('Interval').inputValue()).toBe('15');
     });
   });
 });

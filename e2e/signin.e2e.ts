@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addFault,
   dialog,
-  openApp,
   requestsTo,
-  resetSandbox,
   routeStack,
   storedRecords,
-  useBrowser,
+  useApp,
   waitForRoute,
 } from './support/app';
 
@@ -45,14 +43,10 @@ async function fillSignIn(page: Page, email: string, password: string): Promise<
 }
 
 describe('the way in', () => {
-  const browser = useBrowser();
-
-  beforeEach(async () => {
-    await resetSandbox();
-  });
+  const app = useApp();
 
   async function openLogin(width?: number) {
-    const opened = await openApp(browser(), { width });
+    const opened = await app.open({ width });
     await waitForRoute(opened.page, '/landing-screen');
     await opened.page.getByRole('button', { name: 'Log in' }).click();
     await waitForRoute(opened.page, '/login');
@@ -61,7 +55,7 @@ describe('the way in', () => {
 
   describe('landing screen', () => {
     it('opens registration and sign-in on top of itself, and back returns to it', async () => {
-      const { context, page } = await openApp(browser());
+      const { page } = await app.open();
       await waitForRoute(page, '/landing-screen');
       await expectNoRawKeys(page);
 
@@ -77,13 +71,12 @@ describe('the way in', () => {
       await page.goBack();
       await waitForRoute(page, '/landing-screen');
       expect(await routeStack(page)).toEqual(['/landing-screen']);
-      await context.close();
     });
   });
 
   describe('e-mail sign-in', () => {
     it('shows the field messages and sends nothing while the form is invalid', async () => {
-      const { context, page } = await openLogin();
+      const { page } = await openLogin();
       await expectNoRawKeys(page);
       await page.getByRole('button', { name: 'Login' }).click();
       await page.getByText('Please enter your email address', { exact: true }).waitFor();
@@ -94,11 +87,10 @@ describe('the way in', () => {
       await page.getByText('Please enter a valid email address', { exact: true }).waitFor();
       expect(await dialog(page).count()).toBe(0);
       expect(await requestsTo(signInPath)).toEqual([]);
-      await context.close();
     });
 
     it('signs in with the typed record and lands on home alone, with the account kept', async () => {
-      const { context, page } = await openLogin();
+      const { page } = await openLogin();
       await fillSignIn(page, 'parent@example.com', 'Parent123');
       await page.getByRole('button', { name: 'Login' }).click();
       await waitForRoute(page, '/home');
@@ -147,7 +139,6 @@ describe('the way in', () => {
         email: '"parent@example.com"',
         id: JSON.stringify(record.deviceKey),
       });
-      await context.close();
     });
 
     it.each([
@@ -191,7 +182,7 @@ describe('the way in', () => {
       'shows its alert for $case and stays on the form',
       async ({ email, password, fault, title, message }) => {
         if (fault) await addFault({ ...fault, path: signInPath });
-        const { context, page } = await openLogin();
+        const { page } = await openLogin();
         await fillSignIn(page, email ?? 'parent@example.com', password ?? 'Parent123');
         await page.getByRole('button', { name: 'Login' }).click();
         await expectAlert(page, title, message);
@@ -201,22 +192,20 @@ describe('the way in', () => {
         expect(
           await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin')),
         ).toBeNull();
-        await context.close();
       },
     );
 
     it('leaves nothing below the landing screen with its back arrow', async () => {
-      const { context, page } = await openLogin();
+      const { page } = await openLogin();
       await page.getByRole('button', { name: 'back' }).click();
       await waitForRoute(page, '/landing-screen');
       expect(await routeStack(page)).toEqual(['/landing-screen']);
-      await context.close();
     });
   });
 
   describe('registration', () => {
     async function openRegister() {
-      const opened = await openApp(browser());
+      const opened = await app.open();
       await waitForRoute(opened.page, '/landing-screen');
       await opened.page.getByRole('button', { name: 'Sign up' }).click();
       await waitForRoute(opened.page, '/register');
@@ -235,7 +224,7 @@ describe('the way in', () => {
     }
 
     it('creates the account (code 100) and opens home alone', async () => {
-      const { context, page } = await openRegister();
+      const { page } = await openRegister();
       await expectNoRawKeys(page);
       await fillRegistration(page, 'new.parent@example.com');
       await waitForRoute(page, '/home');
@@ -252,11 +241,10 @@ describe('the way in', () => {
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email'))).toBe(
         '"new.parent@example.com"',
       );
-      await context.close();
     });
 
     it('tells an existing account (code 250) and keeps the form', async () => {
-      const { context, page } = await openRegister();
+      const { page } = await openRegister();
       await fillRegistration(page, 'parent@example.com');
       await expectAlert(
         page,
@@ -268,11 +256,10 @@ describe('the way in', () => {
       await expect(page.getByPlaceholder('Phone number').inputValue()).resolves.toBe(
         '+49 170 1234567',
       );
-      await context.close();
     });
 
     it('checks the repeated fields and the phone number before sending', async () => {
-      const { context, page } = await openRegister();
+      const { page } = await openRegister();
       const emails = page.getByPlaceholder('Please enter your email address');
       await emails.nth(0).fill('parent@example.com');
       await emails.nth(1).fill('Parent@example.com');
@@ -282,13 +269,12 @@ describe('the way in', () => {
       await page.getByText('Please enter a valid phone number', { exact: true }).waitFor();
       expect(await page.getByText('Please enter your password', { exact: true }).count()).toBe(2);
       expect(await requestsTo('/secure/user/signup')).toEqual([]);
-      await context.close();
     });
   });
 
   describe('forgotten password', () => {
     it('confirms the mail and returns to the sign-in screen', async () => {
-      const { context, page } = await openLogin();
+      const { page } = await openLogin();
       await page.getByRole('button', { name: 'Forgot password?' }).click();
       await waitForRoute(page, '/forgot-password');
       await expectNoRawKeys(page);
@@ -304,7 +290,6 @@ describe('the way in', () => {
       expect(await routeStack(page)).toEqual(['/landing-screen', '/login']);
       const [request] = await requestsTo('/secure/usr/sendPassword.do');
       expect(request?.query).toEqual({ resellerId: 'rookmere', email: 'parent@example.com' });
-      await context.close();
     });
   });
 
@@ -316,24 +301,22 @@ describe('the way in', () => {
     ])(
       'sign-in at width $width: app bar $appBar, card $card',
       async ({ width, appBar, panel, card }) => {
-        const { context, page } = await openLogin(width);
+        const { page } = await openLogin(width);
         await page.getByRole('button', { name: 'Login' }).waitFor();
         expect(await page.getByRole('button', { name: 'back' }).count()).toBe(appBar ? 1 : 0);
         expect(await page.getByTestId('left-hand-side').count()).toBe(panel ? 1 : 0);
         expect(await page.getByTestId('form-card').count()).toBe(card ? 1 : 0);
-        await context.close();
       },
     );
 
     it('puts the side panel beside the forgotten-password form on tablets, without a card', async () => {
-      const { context, page } = await openLogin(800);
+      const { page } = await openLogin(800);
       await page.getByRole('button', { name: 'Forgot password?' }).click();
       await waitForRoute(page, '/forgot-password');
       await page.getByRole('button', { name: 'Send' }).waitFor();
       expect(await page.getByTestId('left-hand-side').count()).toBe(1);
       expect(await page.getByTestId('form-card').count()).toBe(0);
       expect(await page.getByRole('button', { name: 'back' }).count()).toBe(0);
-      await context.close();
     });
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, signedIn, useBrowser, waitForRoute } from './support/app';
+import { signedIn, useApp, waitForRoute } from './support/app';
 
 interface Loaded {
   name: string;
@@ -28,23 +28,22 @@ const routeModules = (scripts: Loaded[]) =>
     .sort();
 
 describe('start-up loading', () => {
-  const browser = useBrowser();
+  const app = useApp();
 
   it.each([
     { case: 'signed out', prefs: {}, route: '/landing-screen', module: 'landing_screen' },
     { case: 'signed in', prefs: signedIn, route: '/home', module: 'home' },
   ])('fetches only the first route’s code when $case', async ({ prefs, route, module }) => {
-    const { context, page } = await openApp(browser(), { prefs });
+    const { page } = await app.open({ prefs });
     await waitForRoute(page, route);
     expect(routeModules(await loadedScripts(page))).toEqual([
       `${module}_binding`,
       `${module}_view`,
     ]);
-    await context.close();
   });
 
   it('requests the chunks every start needs with the entry, not one after another', async () => {
-    const { context, page } = await openApp(browser());
+    const { page } = await app.open();
     await waitForRoute(page, '/landing-screen');
     const scripts = await loadedScripts(page);
     const entry = scripts.find((script) => /^index-/.test(script.name))!;
@@ -61,6 +60,5 @@ describe('start-up loading', () => {
       expect(chunk, stem).toBeDefined();
       expect(chunk!.startTime, stem).toBeLessThanOrEqual(entry.responseEnd);
     }
-    await context.close();
   });
 });

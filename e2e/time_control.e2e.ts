@@ -12,12 +12,14 @@ import {
 import {
   debugLog,
   fetchPath,
+  notSavedText,
   openOverHub,
   openRuleScreen,
   progress,
   saveBar,
   savePath,
   saves,
+  snackBar,
   storeDocument,
 } from './support/rule_screens';
 
@@ -50,7 +52,6 @@ function tileTexts(page: Page, position: number): Promise<string[][]> {
     ),
   );
 }
-const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 async function chooseDays(page: Page, position: number, days: string[]): Promise<void> {
   for (const day of days)
@@ -251,11 +252,32 @@ describe('time control', () => {
     const sent = await saves(1);
     expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
     await noProgress(page);
+    await expectSnackBar(page, notSavedText);
     expect(await tileTexts(page, 0)).toEqual([[' MON,', '1 Hours 0 minutes']]);
     await expect
       .poll(() => debugLog(page))
       .toContain('WebSettingController.saveURlData statusCode: 400');
     expect(await requestsTo(savePath)).toHaveLength(1);
+  });
+
+  it('keeps the days and the duration of a quota added to a document without a list, and sends no entry', async () => {
+    const withoutList = { settingsApplied: 1, code: '100' };
+    await storeDocument('DAILY_QUOTA', withoutList);
+    const page = await open();
+    await chooseDays(page, 0, ['Monday', 'Friday']);
+    await pickTime(page, /^Select duration/, 1, 30);
+    await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
+    await expectSnackBar(
+      page,
+      'The schedule could not be loaded, so nothing can be added. Open the screen again to retry.',
+    );
+    expect(await panel(page, 0).getByRole('checkbox', { checked: true }).count()).toBe(2);
+    expect(await page.getByRole('button', { name: /^Select duration 01:30$/ }).count()).toBe(1);
+    expect(await tiles(page, 0).count()).toBe(0);
+
+    await saveBar(page).click();
+    const [quotas] = await bothSaves();
+    expect(quotas!.text).toBe(JSON.stringify(withoutList));
   });
 
   it('shows empty tabs after failed fetches, and no spinner is left by later taps', async () => {

@@ -14,7 +14,8 @@ import { html } from './http';
  * - wrongType: the normal reply with every number and truth value turned into text
  *   (and a numeric top-level `code` text turned into a number);
  * - redirect: a 3xx (default 302) to `location`;
- * - delay: the answer comes `ms` milliseconds late (combines with the others);
+ * - delay: the request is held `ms` milliseconds before it is carried out (a save is
+ *   stored only then), so its answer comes that late (combines with the others);
  * - reply: a canned reply with `status` (default 200) and `body`, in place of the normal one.
  */
 export type FaultKind =

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mistype } from './faults';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxPerFile } from './test_sandbox';
 
-let sandbox: Sandbox;
+const sandbox = sandboxPerFile();
 const basic = `Basic ${Buffer.from('sandbox:sandbox-secret').toString('base64')}`;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    ports: { main: 0, operator: 0, second: 0, panel: 0, sites: 0 },
-    appDir: null,
-  });
-});
-beforeEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
-
 const control = (path: string, body?: unknown) =>
-  fetch(`${sandbox.urls.main}/__sandbox/${path}`, {
+  fetch(`${sandbox().urls.main}/__sandbox/${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
   }).then((r) => r.json());
 const signIn = (password: string) =>
-  fetch(`${sandbox.urls.main}/secure/user/signin`, {
+  fetch(`${sandbox().urls.main}/secure/user/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: `formData=${encodeURIComponent(JSON.stringify({ email: 'parent@example.com', password }))}`,
@@ -35,14 +26,18 @@ describe('the sandbox service', () => {
     expect(reply.code).toBe('100');
     expect(reply.licenses[0]?.devices).toHaveLength(4);
     expect(await (await signIn('wrong')).json()).toMatchObject({ code: '301' });
-    expect(sandbox.requests({ path: '/secure/user/signin' }).map((r) => r.body.formData)).toEqual([
+    expect(
+      sandbox()
+        .requests({ path: '/secure/user/signin' })
+        .map((r) => r.body.formData),
+    ).toEqual([
       { email: 'parent@example.com', password: 'Parent123' },
       { email: 'parent@example.com', password: 'wrong' },
     ]);
   });
 
   it('refuses the second server without its credential and answers CORS preflights', async () => {
-    const url = `${sandbox.urls.second}/getMsisdn`;
+    const url = `${sandbox().urls.second}/getMsisdn`;
     expect((await fetch(url)).status).toBe(401);
     expect(await (await fetch(url, { headers: { Authorization: basic } })).json()).toMatchObject({
       success: true,
@@ -59,13 +54,13 @@ describe('the sandbox service', () => {
     const query = (settingType: string, deviceId = 7001) =>
       `productName=QuillHaven&resellerId=rookmere&settingType=${settingType}&deviceId=${deviceId}&licenseId=501`;
     const save = (settingType: string, formData: string, deviceId?: number) =>
-      fetch(`${sandbox.urls.main}/secure/settings/update?${query(settingType, deviceId)}`, {
+      fetch(`${sandbox().urls.main}/secure/settings/update?${query(settingType, deviceId)}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: `formData=${encodeURIComponent(formData)}`,
       });
     const load = (settingType: string, deviceId?: number) =>
-      fetch(`${sandbox.urls.main}/secure/settings/get?${query(settingType, deviceId)}`);
+      fetch(`${sandbox().urls.main}/secure/settings/get?${query(settingType, deviceId)}`);
     const base64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
 
     it('keeps a saved document per device and setting type for the next fetch', async () => {
@@ -105,28 +100,47 @@ describe('the sandbox service', () => {
       await control('faults', { kind: 'status', status: 404 });
       expect((await load('LOCATION')).status).toBe(404);
       expect((await save('LOCATION', base64({ interval: '1' }))).status).toBe(404);
-      expect(sandbox.data.settings.size).toBe(0);
+      expect(sandbox().data.settings.size).toBe(0);
     });
   });
 });
 
 describe('fault switches', () => {
   const commands = () =>
-    fetch(`${sandbox.urls.main}/secure/cmd/issuance?mappingId=x`, { redirect: 'manual' });
+    fetch(`${sandbox().urls.main}/secure/cmd/issuance?mappingId=x`, { redirect: 'manual' });
 
   it('drops the connection the given number of times, then answers', async () => {
     await control('faults', { kind: 'drop', path: '/secure/cmd/issuance', times: 2 });
     await expect(commands()).rejects.toThrow();
     await expect(commands()).rejects.toThrow();
     expect((await commands()).status).toBe(200);
-    expect(sandbox.requests({ path: '/secure/cmd/issuance' })).toHaveLength(3);
+    expect(sandbox().requests({ path: '/secure/cmd/issuance' })).toHaveLength(3);
+  });
+
+  it('holds a delayed save before it stores it', async () => {
+    await control('faults', { kind: 'delay', ms: 300, path: '/secure/settings/update', times: 1 });
+    const query = 'settingType=LOCATION&deviceId=7001&licenseId=501';
+    const document = { interval: '45', code: '100' };
+    const save = fetch(`${sandbox().urls.main}/secure/settings/update?${query}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `formData=${encodeURIComponent(Buffer.from(JSON.stringify(document)).toString('base64'))}`,
+    });
+    const stored = () =>
+      fetch(`${sandbox().urls.main}/secure/settings/get?${query}`).then((reply) => reply.json());
+    await vi.waitFor(() =>
+      expect(sandbox().requests({ path: '/secure/settings/update' })).toHaveLength(1),
+    );
+    expect(await stored()).toMatchObject({ interval: '15' });
+    expect((await save).status).toBe(200);
+    expect(await stored()).toMatchObject(document);
   });
 
   it('carries a request out before cutting its reply', async () => {
     await control('faults', { kind: 'cut', path: '/secure/settings/update', times: 1 });
     const saved = { interval: '15', code: '100' };
     const save = fetch(
-      `${sandbox.urls.main}/secure/settings/update?settingType=LOCATION&deviceId=7001&licenseId=501`,
+      `${sandbox().urls.main}/secure/settings/update?settingType=LOCATION&deviceId=7001&licenseId=501`,
       {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -135,7 +149,7 @@ describe('fault switches', () => {
     );
     await expect(save.then((reply) => reply.text())).rejects.toThrow();
     const fetched = await fetch(
-      `${sandbox.urls.main}/secure/settings/get?settingType=LOCATION&deviceId=7001&licenseId=501`,
+      `${sandbox().urls.main}/secure/settings/get?settingType=LOCATION&deviceId=7001&licenseId=501`,
     );
     expect(await fetched.json()).toMatchObject(saved);
   });
@@ -155,11 +169,11 @@ describe('fault switches', () => {
   it('answers late and only on the named path', async () => {
     await control('faults', { kind: 'delay', ms: 150, path: '/secure/cmd/issuance', times: 1 });
     const started = Date.now();
-    await fetch(`${sandbox.urls.main}/secure/cmd/cb?settingType=x`);
+    await fetch(`${sandbox().urls.main}/secure/cmd/cb?settingType=x`);
     expect(Date.now() - started).toBeLessThan(150);
     await commands();
     expect(Date.now() - started).toBeGreaterThanOrEqual(150);
-    expect(sandbox.faults.list()).toEqual([]);
+    expect(sandbox().faults.list()).toEqual([]);
   });
 
   it('mistypes numbers, truth values and a numeric code', () => {

@@ -125,20 +125,27 @@ export function useBrowser(): () => Browser {
 
 /**
  * The app for each test of a file: one Chromium for the file, the sandbox
- * reset before each test, and the context a test opened closed after it.
+ * reset before each test, and every context a test opened closed after it,
+ * also when the test failed.
  */
 export function useApp(): {
   browser: () => Browser;
   open: (options?: OpenOptions) => Promise<OpenedApp>;
 } {
   const browser = useBrowser();
-  let opened: OpenedApp | undefined;
+  const opened: OpenedApp[] = [];
   beforeEach(() => resetSandbox());
   afterEach(async () => {
-    await opened?.context.close();
-    opened = undefined;
+    await Promise.all(opened.splice(0).map(({ context }) => context.close()));
   });
-  return { browser, open: async (options) => (opened = await openApp(browser(), options)) };
+  return {
+    browser,
+    open: async (options) => {
+      const app = await openApp(browser(), options);
+      opened.push(app);
+      return app;
+    },
+  };
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {

@@ -15,6 +15,14 @@ export async function storeDocument(settingType: string, document: unknown): Pro
   });
 }
 
+/** The settings document the sandbox holds for Emma's phone, as the last save stored it. */
+export async function storedDocument(settingType: string): Promise<unknown> {
+  const state = (await (await fetch(`${mainServerUrl}/__sandbox/state`)).json()) as {
+    settings: Record<string, unknown>;
+  };
+  return state.settings[`${device.deviceId}:${settingType}`];
+}
+
 /** Opens the rules hub from Emma's card, then the rule screen over it. */
 export async function openRuleScreen(page: Page, route: string): Promise<void> {
   await waitForRoute(page, '/home');
@@ -51,6 +59,9 @@ export async function saves(
 
 export const progress = (page: Page) => page.getByTestId('rule-progress');
 export const saveBar = (page: Page) => page.getByTestId('save-bar');
+export const snackBar = (page: Page) => page.getByTestId('snack-bar');
+export const notSavedText =
+  'The changes could not be saved. Check the connection and tap Save again.';
 
 /** The app's debug log as written so far (its file lies in the app's IndexedDB file store). */
 export function debugLog(page: Page): Promise<string> {

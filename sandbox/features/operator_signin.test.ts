@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../test_sandbox';
 
-let sandbox: Sandbox;
+const sandbox = sandboxPerFile();
 const headers = {
   Authorization: `Basic ${Buffer.from('sandbox:sandbox-secret').toString('base64')}`,
   'Content-Type': 'application/json',
 };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    ports: { main: 0, operator: 0, second: 0, panel: 0, sites: 0 },
-    appDir: null,
-  });
-});
-beforeEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
-
 const post = (path: string, body: unknown) =>
-  fetch(`${sandbox.urls.second}${path}`, {
+  fetch(`${sandbox().urls.second}${path}`, {
     method: 'POST',
     headers,
     body: JSON.stringify(body),
@@ -27,7 +18,7 @@ describe("the operator edition's way in", () => {
   it('texts a code to a subscriber and refuses other numbers', async () => {
     expect(await post('/login', { msisdn: '923331234567' })).toMatchObject({ success: true });
     expect(await post('/login', { msisdn: '923991234567' })).toMatchObject({ success: false });
-    expect(sandbox.data.texts).toEqual([
+    expect(sandbox().data.texts).toEqual([
       { to: '923331234567', text: 'Your QuillHaven code is 1234. It expires in 5 minutes.' },
     ]);
   });
@@ -41,7 +32,7 @@ describe("the operator edition's way in", () => {
       page,
     });
     const snapshot = (await (
-      await fetch(`${sandbox.urls.operator}/info/get/new?userName=${msisdn}`)
+      await fetch(`${sandbox().urls.operator}/info/get/new?userName=${msisdn}`)
     ).json()) as { licenses: { devices: unknown[] }[] };
     expect(snapshot.licenses[0]?.devices).toHaveLength(devices);
   });
@@ -51,7 +42,7 @@ describe("the operator edition's way in", () => {
       success: false,
       message: 'The code is not correct',
     });
-    sandbox.faults.add({
+    sandbox().faults.add({
       kind: 'reply',
       path: '/verifyOTP',
       body: { success: true, page: 'success' },

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../test_sandbox';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    ports: { main: 0, operator: 0, second: 0, panel: 0, sites: 0 },
-    appDir: null,
-  });
-});
-beforeEach(() => sandbox.reset());
-afterAll(() => sandbox.close());
+const sandbox = sandboxPerFile();
 
 async function report(fields: Record<string, string>) {
   const query = new URLSearchParams({ productName: 'QuillHaven', deviceId: '7001', ...fields });
-  const reply = await fetch(`${sandbox.urls.main}/secure/logs/get?${query}`);
+  const reply = await fetch(`${sandbox().urls.main}/secure/logs/get?${query}`);
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown[]> };
 }
 
@@ -47,7 +38,7 @@ describe('the report endpoint', () => {
   });
 
   it('answers as the fault switches say', async () => {
-    sandbox.faults.add({ kind: 'status', path: '/secure/logs/get', status: 404, times: 1 });
+    sandbox().faults.add({ kind: 'status', path: '/secure/logs/get', status: 404, times: 1 });
     expect((await report({ logType: 'SMS' })).status).toBe(404);
     expect((await report({ logType: 'SMS' })).status).toBe(200);
   });

@@ -198,12 +198,13 @@ describe('request records', () => {
   });
 });
 
-describe('where compiling code is forbidden', () => {
-  it('builds, converts and stores records all the same', async () => {
+describe('the stored properties of a record', () => {
+  it('are built, read and written without compiling code, which the page policy forbids', async () => {
     vi.resetModules();
-    vi.stubGlobal('Function', function forbidden() {
+    const compile = vi.fn(() => {
       throw new EvalError('Refused to evaluate a string as JavaScript');
     });
+    vi.stubGlobal('Function', compile);
     try {
       const { Licenses } = await import('./signin_response');
       const json = { licenseKey: 'LK', devices: [{ deviceId: 3, users: ['Sam'] }], licenseId: 1 };
@@ -216,32 +217,44 @@ describe('where compiling code is forbidden', () => {
         isBasic: 'true',
         licenseKey: undefined,
       });
+      expect(compile).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
-  it("never tries to compile under a page policy without 'unsafe-eval', which would report a violation", async () => {
-    vi.resetModules();
-    const policy = {
-      getAttribute: () => "default-src 'self'; script-src 'self'; object-src 'none'",
-    };
-    vi.stubGlobal('document', { querySelector: () => policy });
-    const compile = vi.fn();
-    vi.stubGlobal('Function', compile);
-    try {
-      const { Licenses } = await import('./signin_response');
-      const license = Licenses.fromJson({ licenseKey: 'LK', devices: [{ deviceId: 3 }] });
-      expect(Licenses.objectType.valuesOf(license)).toEqual([
-        license.devices,
-        undefined,
-        undefined,
-        'LK',
-        undefined,
-      ]);
-      expect(compile).not.toHaveBeenCalled();
-    } finally {
-      vi.unstubAllGlobals();
+  it("are read by property id whatever order the record's own properties have", () => {
+    const type = Users.objectType;
+    const names = type.properties.map((property) => property.name);
+    const inOrder = new Users({ userName: 'Sam', dob: 2.5, subUserId: 7 });
+    const reordered = new Users({ userName: 'Sam', dob: 2.5, subUserId: 7 });
+    delete (reordered as { userName?: string }).userName;
+    reordered.userName = 'Sam';
+    const extended = Object.assign(new Users({ userName: 'Sam', dob: 2.5, subUserId: 7 }), {
+      note: 'not stored',
+    });
+    for (const record of [inOrder, reordered, extended]) {
+      const values = type.valuesOf(record);
+      expect(values[names.indexOf('userName')]).toBe('Sam');
+      expect(values[names.indexOf('dob')]).toBe(2.5);
+      expect(values[names.indexOf('subUserId')]).toBe(7);
+      expect(values).toHaveLength(names.length);
     }
+    const snapshot = new DevicesInfoModel({ country: 'PK', code: '100' });
+    expect(DevicesInfoModel.objectType.valuesOf(snapshot)).toEqual(
+      DevicesInfoModel.objectType.properties.map(({ name }) =>
+        name === 'country' ? 'PK' : name === 'code' ? '100' : undefined,
+      ),
+    );
+  });
+
+  it('are the instance of their class, with a fresh empty list each', () => {
+    const first = new SignInResponse();
+    const second = SignInResponse.objectType.create();
+    expect(first).toBeInstanceOf(SignInResponse);
+    expect(second).toBeInstanceOf(SignInResponse);
+    expect(first.licenses).toEqual([]);
+    expect(first.licenses).not.toBe((second as SignInResponse).licenses);
+    expect(first.id).toBe(1);
   });
 });

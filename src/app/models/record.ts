@@ -128,14 +128,14 @@ export function defineRecord<const T extends FieldTable>(
   table: T,
 ): RecordClass<T> {
   const fields: readonly Field[] = Object.entries(table).map(([key, spec]) => ({ key, ...spec }));
-  const initialize = fieldInitializer(fields);
+  const newRecord = recordFactory(fields);
 
   class DefinedRecord {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
     constructor(init?: Fields) {
-      initialize(this as unknown as Fields, init);
+      return newRecord(new.target.prototype as object, init) as unknown as this;
     }
 
     static fromJson(this: new () => object, json: unknown): object {
@@ -171,79 +171,28 @@ export function defineRecord<const T extends FieldTable>(
   return DefinedRecord as unknown as RecordClass<T>;
 }
 
-type Initializer = (record: Fields, init: Fields | undefined) => void;
-
 /**
- * Sets every field of a new record, from `init` or to its starting value.
- * Records are built by the thousand when a snapshot is read, and a loop of
- * keyed stores that add properties is slow in JavaScript engines, so this is
- * compiled once per record type into plain named stores (see `compiled`).
+ * Builds new records of one type, with every field from `init` or at its
+ * starting value. Records are built by the thousand when a snapshot is read,
+ * so each starts as a copy of one template of absent fields: every record of
+ * a type gets the same shape at once, where adding the fields one by one
+ * under keys only known at run time is several times slower.
  */
-function fieldInitializer(fields: readonly Field[]): Initializer {
-  const start = (field: Field) => (field.empty ? '[]' : 'undefined');
-  const loop: Initializer = (record, init) => {
-    for (const field of fields) {
-      const value = init?.[field.key];
-      record[field.key] = value !== undefined ? value : field.empty ? [] : undefined;
-    }
-  };
-  return compiled(
-    fields,
-    loop,
-    ['record', 'init'],
-    [
-      'if (init === undefined) {',
-      ...fields.map((field) => `  record.${field.key} = ${start(field)};`),
-      '  return;',
-      '}',
-      'let value;',
-      ...fields.map(
-        (field) =>
-          `value = init.${field.key}; record.${field.key} = value !== undefined ? value : ${start(field)};`,
-      ),
-    ],
-  );
-}
-
-const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-
-/**
- * False under a page policy that refuses compiled code. Asked once, from the
- * policy itself: a refused attempt would still be reported as a violation.
- */
-const codeGenerationAllowed = ((): boolean => {
-  if (typeof document === 'undefined') return true;
-  const policy = document
-    .querySelector('meta[http-equiv="Content-Security-Policy"]')
-    ?.getAttribute('content');
-  if (!policy) return true;
-  const directives = new Map(
-    policy.split(';').map((directive) => {
-      const [name = '', ...sources] = directive.trim().split(/\s+/);
-      return [name.toLowerCase(), sources] as const;
-    }),
-  );
-  const scripts = directives.get('script-src') ?? directives.get('default-src');
-  return scripts === undefined || scripts.includes("'unsafe-eval'");
-})();
-
-/**
- * A function compiled from `body`, written over the table's own field names;
- * `loop`, which does the same by keyed access, where a name is no identifier
- * or the page's security policy forbids compiling code.
- */
-function compiled<F extends (...args: never[]) => unknown>(
+function recordFactory(
   fields: readonly Field[],
-  loop: F,
-  parameters: readonly string[],
-  body: readonly string[],
-): F {
-  if (!codeGenerationAllowed || !fields.every((field) => IDENTIFIER.test(field.key))) return loop;
-  try {
-    return new Function(...parameters, body.join('\n')) as F;
-  } catch {
-    return loop;
-  }
+): (prototype: object, init: Fields | undefined) => Fields {
+  const template: Fields = Object.fromEntries(fields.map((field) => [field.key, undefined]));
+  const startEmpty = fields.filter((field) => field.empty).map((field) => field.key);
+  return (prototype, init) => {
+    const record = Object.setPrototypeOf({ ...template }, prototype) as Fields;
+    for (const key of startEmpty) record[key] = [];
+    if (init === undefined) return record;
+    for (const field of fields) {
+      const value = init[field.key];
+      if (value !== undefined) record[field.key] = value;
+    }
+    return record;
+  };
 }
 
 function isJsonObject(value: unknown): value is Fields {
@@ -335,7 +284,7 @@ function storedType(ctor: new () => object, name: string, fields: readonly Field
       },
     };
   });
-  const { valuesOf, assign } = propertyAccess(sorted);
+  const { valuesOf, assign } = propertyAccess(fields, sorted);
   return {
     name,
     properties,
@@ -349,32 +298,43 @@ function storedType(ctor: new () => object, name: string, fields: readonly Field
 }
 
 /**
- * Reads and writes a record's stored properties by property id, compiled like
- * the field initializer (with the same loop where compiling is forbidden).
- * Absent values (null) leave the field at its starting value.
+ * Reads and writes a record's stored properties by property id. Absent values
+ * (null) leave the field at its starting value.
+ *
+ * A record's own properties begin with its fields in table order (every
+ * record starts as a copy of its type's template), and an engine reads an
+ * object's properties in their own order far faster than by names only known
+ * at run time; a record whose properties are not in that order is read by name.
  */
-function propertyAccess(sorted: readonly Field[]): {
+function propertyAccess(
+  fields: readonly Field[],
+  sorted: readonly Field[],
+): {
   valuesOf: (record: object) => unknown[];
   assign: (record: Fields, values: readonly unknown[]) => void;
 } {
   const keys = sorted.map((field) => field.key);
-  const valuesOf = compiled(
-    sorted,
-    (record: object) => keys.map((key) => (record as Fields)[key]),
-    ['record'],
-    [`return [${keys.map((key) => `record.${key}`).join(', ')}];`],
-  );
-  const assign = compiled(
-    sorted,
-    (record: Fields, values: readonly unknown[]) =>
-      keys.forEach((key, id) => {
-        if (values[id] !== null) record[key] = values[id];
-      }),
-    ['record', 'values'],
-    [
-      'let value;',
-      ...keys.map((key, id) => `value = values[${id}]; if (value !== null) record.${key} = value;`),
-    ],
-  );
-  return { valuesOf, assign };
+  const tableKeys = fields.map((field) => field.key);
+  const propertyId = fields.map((field) => sorted.indexOf(field));
+  const byName = (record: Fields) => keys.map((key) => record[key]);
+  return {
+    valuesOf: (record) => {
+      const self = record as Fields;
+      const values = new Array<unknown>(keys.length);
+      let position = 0;
+      for (const key in self) {
+        if (position === tableKeys.length) break;
+        if (key !== tableKeys[position]) return byName(self);
+        values[propertyId[position]!] = self[key];
+        position++;
+      }
+      return position === tableKeys.length ? values : byName(self);
+    },
+    assign: (record, values) => {
+      for (let id = 0; id < keys.length; id++) {
+        const value = values[id];
+        if (value !== null) record[keys[id]!] = value;
+      }
+    },
+  };
 }

@@ -5,7 +5,8 @@ import { clearLocalStore, openLocalStore, type LocalStore } from '@/app/data/loc
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { Routes } from '@/app/routes/app_routes';
 import { FileExtention } from '@/app/utils/app_extensions';
-import { LogUtil, exportedLogMarker, log } from '@/app/utils/log_util';
+import { exportedLogMarker } from '@/app/utils/log_export';
+import { LogUtil, log } from '@/app/utils/log_util';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { themeState, updateLogoAndThemeByOperatorType } from '@/app/utils/operator_branding';
 import { hasSuccessCode, isAnswered } from '@/app/utils/reply_code';

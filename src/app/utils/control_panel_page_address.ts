@@ -1,4 +1,4 @@
-import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { type PrefKey, PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { RESELLER_ID } from '@/app/models/request_facts';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
@@ -41,7 +41,7 @@ const operatorName = /^[a-z0-9]+$/;
  */
 export function controlPanelPageAddress(page: ControlPanelPage): string {
   const prefs = Get.find(SharedPreferencesManager);
-  const preference = (key: string) => prefs.getString(key);
+  const preference = (key: PrefKey<string>) => prefs.getString(key);
   const host = hostPart(
     page.kind === 'noticeMenu' ? noticeOperator : preference(PrefKeys.operatorType),
   );
@@ -63,7 +63,10 @@ export function controlPanelPageAddress(page: ControlPanelPage): string {
 
 type AuthPage = Exclude<ControlPanelPage, { kind: 'installGuide' }>;
 
-function authFields(page: AuthPage, preference: (key: string) => string | undefined): Fields {
+function authFields(
+  page: AuthPage,
+  preference: (key: PrefKey<string>) => string | undefined,
+): Fields {
   const { deviceId, licenseId, subUserId } = page;
   const userEmail = preference(PrefKeys.userEmail);
   switch (page.kind) {

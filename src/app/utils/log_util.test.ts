@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
 import type { FakeFiles } from '@/platform/files/files.fake';
+import { decodeJson } from '@/app/data/network/json_codec';
 
 let fakes: FakePorts;
 const stepFailed = new Error('step failed');
@@ -171,6 +172,41 @@ describe('debug log entries', () => {
       'a credential setting',
       { secondServerCredential: 'sandbox:sandbox-secret' },
       ['sandbox-secret'],
+    ],
+    // A secret-named field is masked whatever its value: a number, a truth value,
+    // a list or a whole object, at any depth, in a map or in JSON text.
+    ['a number two levels down', { user: { profile: { otp: 918273 } } }, ['918273']],
+    [
+      'a list inside a list of maps',
+      { data: [{ devices: [{ pKey: ['pk-first', 'pk-second'] }] }] },
+      ['pk-first', 'pk-second'],
+    ],
+    [
+      'an object with fields of its own',
+      { reply: { serverCredential: { user: 'cred-user', secret: 'cred-inner', port: 4711 } } },
+      ['cred-user', 'cred-inner', '4711'],
+    ],
+    ['a truth value', { settings: { pushToken: false } }, ['false']],
+    [
+      'a map entry holding numbers',
+      new Map([['headers', { Authorization: 1234567 }]]),
+      ['1234567'],
+    ],
+    ['a decoded reply number', decodeJson('{"user":{"otp":57721566}}') as object, ['57721566']],
+    [
+      'JSON text in a field, with a number, a list and an object',
+      {
+        formData: JSON.stringify({
+          list: [{ password: 31415926 }],
+          more: { fcmToken: ['tok-in-list'], accessToken: { value: 'tok-in-object' } },
+        }),
+      },
+      ['31415926', 'tok-in-list', 'tok-in-object'],
+    ],
+    [
+      'a number in JSON text within a text',
+      'Response: 200 http://h/secure/user/signin {"code":"100","list":[{"password":27182818}]}',
+      ['27182818'],
     ],
   ])('masks %s', async (_case, message, secrets) => {
     const { LogUtil, log } = await freshLog();

@@ -207,8 +207,20 @@ describe('Store', () => {
     expect(await storedLayouts()).toBe(0);
 
     await expect(store.writeTxn(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const layoutPuts = () =>
+      puts.mock.contexts.filter(
+        (objectStore) => (objectStore as IDBObjectStore).name === '__layouts',
+      ).length;
     await store.writeTxn(() => store.collection(pagesAndTitle).put({ id: 1, title: 'kept' }));
     expect(await storedLayouts()).toBe(1);
+    expect(layoutPuts()).toBe(1);
+    // Later commits write their records only: the layouts are stored already.
+    await store.writeTxn(() => store.collection(pagesAndTitle).put({ id: 1, title: 'again' }));
+    await store.writeTxn(() => store.collection(pagesAndTitle).put({ id: 2, title: 'more' }));
+    expect(layoutPuts()).toBe(1);
+    expect(puts).toHaveBeenCalledTimes(4);
+    await store.writeTxn(() => store.collection(pagesAndTitle).put({ id: 1, title: 'kept' }));
     expect((await open(pagesAndTitle, directory)).collection(pagesAndTitle).getSync(1)).toEqual({
       id: 1,
       title: 'kept',

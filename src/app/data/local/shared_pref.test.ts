@@ -30,8 +30,15 @@ describe('SharedPreferencesManager', () => {
     const next = await managerOver(backend);
     expect(next.getBool(PrefKeys.isLogin)).toBe(true);
     expect(next.getString(PrefKeys.userEmail)).toBe('parent@example.com');
+    // A key read with another type than its own does not compile, and reads as absent.
+    // @ts-expect-error isLogin holds a truth value
     expect(next.getString(PrefKeys.isLogin)).toBeUndefined();
+    // @ts-expect-error user_email holds a text
     expect(next.getInt(PrefKeys.userEmail)).toBeUndefined();
+    // @ts-expect-error a plain text is no preference key
+    expect(next.getString('user_email')).toBe('parent@example.com');
+    // @ts-expect-error download_date holds an integer
+    void next.putString(PrefKeys.downloadDate, '1');
   });
 
   it('keeps a value for the run when the platform fails to persist it', async () => {

@@ -1,46 +1,53 @@
 import type { PreferenceStore } from '@/platform/prefs/preferences';
 
-/** Every preference key the app reads or writes; each key has one type. */
+declare const valueType: unique symbol;
+
+/** A preference key that is only ever read and written with values of type `T`. */
+export type PrefKey<T extends string | boolean | number> = string & { readonly [valueType]: T };
+
+const key = <T extends string | boolean | number>(name: string) => name as PrefKey<T>;
+
+/** Every preference key the app reads or writes, typed by its value's type. */
 export const PrefKeys = {
-  isLogin: 'isLogin',
-  userEmail: 'user_email',
-  userUniqueId: 'user_unique_id',
-  fcmToken: 'fcm_token',
-  operatorType: 'operator_type',
-  networkType: 'network_type',
-  downloadDate: 'download_date',
-  lastLogDate: 'last_log_date',
-  trackDownloadStatus: 'track_download_status',
+  isLogin: key<boolean>('isLogin'),
+  userEmail: key<string>('user_email'),
+  userUniqueId: key<string>('user_unique_id'),
+  fcmToken: key<string>('fcm_token'),
+  operatorType: key<string>('operator_type'),
+  networkType: key<string>('network_type'),
+  downloadDate: key<number>('download_date'),
+  lastLogDate: key<number>('last_log_date'),
+  trackDownloadStatus: key<boolean>('track_download_status'),
 } as const;
 
 /** Typed access to the preference store. There is no removal: a value stays until overwritten. */
 export class SharedPreferencesManager {
   constructor(private readonly store: PreferenceStore) {}
 
-  getString(key: string): string | undefined {
+  getString(key: PrefKey<string>): string | undefined {
     const value = this.store.get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: PrefKey<boolean>): boolean | undefined {
     const value = this.store.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: PrefKey<number>): number | undefined {
     const value = this.store.get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
   }
 
-  putString(key: string, value: string): Promise<boolean> {
+  putString(key: PrefKey<string>, value: string): Promise<boolean> {
     return this.store.set(key, value);
   }
 
-  putBool(key: string, value: boolean): Promise<boolean> {
+  putBool(key: PrefKey<boolean>, value: boolean): Promise<boolean> {
     return this.store.set(key, value);
   }
 
-  putInt(key: string, value: number): Promise<boolean> {
+  putInt(key: PrefKey<number>, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) return Promise.reject(new TypeError(`${key} takes an integer`));
     return this.store.set(key, value);
   }

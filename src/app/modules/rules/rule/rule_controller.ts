@@ -9,6 +9,8 @@ import { log } from '@/app/utils/log_util';
 import { isAnswered } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import type { RulesController } from '../controllers/rules_controller';
+import { DocumentChanges } from './document_changes';
+import { SaveQueue } from './save_queue';
 
 /** The service's name for each kind of settings document. */
 export type SettingType =
@@ -21,7 +23,7 @@ export type SettingType =
   | 'LOCATION'
   | 'YOUTUBE_SAFE_SEARCH';
 
-/** What a save did: sent the document, had none loaded to send, or was stopped by the form. */
+/** What a save did: sent (or queued) the document, had none loaded to send, or was stopped by the form. */
 export type SaveResult = 'sent' | 'notLoaded' | 'invalid';
 
 /** A settings document's record class. */
@@ -34,11 +36,14 @@ type DocumentModel<D> = (new () => D) & {
  * fetch of a settings document, edits made in place on it, and its save as a
  * whole. `isLoading` stays on while any request of the screen runs, so the
  * parent cannot edit a document that a running fetch is about to replace.
+ * Each document is saved one save at a time (`SaveQueue`), and a save the
+ * service did not take is said, so the parent never takes it for done.
  */
 export abstract class RuleController extends Controller {
   private runningRequests = 0;
-  /** Bumped by every edit, so that views reading the (plain) documents redraw. */
-  revision = 0;
+  private runningFetches = 0;
+  private readonly saveQueues = new Map<SettingType, SaveQueue>();
+  private readonly changes = new DocumentChanges();
 
   constructor(
     readonly apiProvider: ApiProvider,
@@ -47,7 +52,6 @@ export abstract class RuleController extends Controller {
     super();
     makeObservable<RuleController, 'runningRequests'>(this, {
       runningRequests: observable,
-      revision: observable,
       isLoading: computed,
     });
   }
@@ -56,9 +60,30 @@ export abstract class RuleController extends Controller {
     return this.runningRequests > 0;
   }
 
-  /** The save bar: sends the screen's loaded documents, and says so when there was none to send. */
+  /**
+   * The save bar: sends the screen's loaded documents, and says so when there
+   * was none to send. While a fetch runs the tap does nothing: the documents
+   * are still on their way, and the progress indicator says so.
+   */
   saveChanges(): void {
+    if (this.runningFetches > 0) return;
     if (this.saveDocuments() === 'notLoaded') showSnackBar('rules_not_loaded');
+  }
+
+  /**
+   * Runs fetches that load the screen together, as one load: the progress
+   * indicator stays on from the first to the last, and the screen's content
+   * is not built in between only to be replaced by the indicator again.
+   */
+  protected async whileFetching(fetches: () => Promise<void>): Promise<void> {
+    this.requestStarted();
+    this.runningFetches++;
+    try {
+      await fetches();
+    } finally {
+      this.runningFetches--;
+      this.requestEnded();
+    }
   }
 
   /** Runs the screen's save(s) in order. */
@@ -69,69 +94,99 @@ export abstract class RuleController extends Controller {
    * Any other status, a failed request or a document that does not convert
    * leaves what is stored as it was.
    */
-  protected async fetchDocument<D>(
+  protected fetchDocument<D>(
     settingType: SettingType,
     model: DocumentModel<D>,
     accept: (document: D) => void,
   ): Promise<void> {
-    this.requestStarted();
-    try {
-      const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
-      if (isAnswered(reply)) {
+    return this.whileFetching(async () => {
+      try {
+        const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
+        if (!isAnswered(reply)) return;
         const document = model.fromJson(reply.data);
         // What `accept` stored before a failing step of its own stays stored, and is shown.
         runInAction(() => {
           try {
             accept(document);
           } finally {
-            this.revision++;
+            this.changes.changed(this);
           }
         });
+      } catch (error) {
+        log(`${settingType} settings not loaded: ${String(error)}`);
       }
+    });
+  }
+
+  /**
+   * Sends the whole document, as compact JSON in Base64, without waiting for
+   * the reply; a document that never loaded is not sent. During a running
+   * save of the same document the save waits for it and then sends the
+   * document as it stands (see `SaveQueue`). Every reply is logged; one
+   * outside 200 to 399, a failed request and a time-out keep the edits on
+   * screen and say that the changes were not saved.
+   */
+  protected saveDocument(
+    settingType: SettingType,
+    document: () => RecordMethods | undefined,
+    onReply?: (reply: ApiReply) => void,
+  ): SaveResult {
+    if (document() === undefined) return 'notLoaded';
+    let queue = this.saveQueues.get(settingType);
+    if (!queue) {
+      queue = new SaveQueue(() => showSnackBar('rules_not_saved'));
+      this.saveQueues.set(settingType, queue);
+    }
+    queue.save(() => this.sendDocument(settingType, document()!, onReply));
+    return 'sent';
+  }
+
+  /** One save request; true when the service answered it with a status from 200 to 399. */
+  private async sendDocument(
+    settingType: SettingType,
+    document: RecordMethods,
+    onReply?: (reply: ApiReply) => void,
+  ): Promise<boolean> {
+    const data = StringToInt.toBase64fromStringRemoveNewLine(encodeJson(document.toJson()));
+    this.requestStarted();
+    try {
+      const reply = await this.apiProvider.saveRules({ ...this.documentQuery(settingType), data });
+      log(
+        `WebSettingController.saveURlData statusCode: ${reply.status} data : ${replyText(reply)}`,
+      );
+      if (onReply) runInAction(() => onReply(reply));
+      return isAnswered(reply);
     } catch (error) {
-      log(`${settingType} settings not loaded: ${String(error)}`);
+      log(`${settingType} settings not saved: ${String(error)}`);
+      return false;
     } finally {
       this.requestEnded();
     }
   }
 
   /**
-   * Sends the whole document, as compact JSON in Base64, without waiting for
-   * the reply; a document that never loaded is not sent. Every reply is only
-   * logged; a failed request keeps the edits on screen for the next save.
+   * Views read a document, or one of its lists, through this: they redraw
+   * when a fetch replaces the documents or an edit changes that part.
    */
-  protected saveDocument(
-    settingType: SettingType,
-    document: RecordMethods | undefined,
-    onReply?: (reply: ApiReply) => void,
-  ): SaveResult {
-    if (document === undefined) return 'notLoaded';
-    const data = StringToInt.toBase64fromStringRemoveNewLine(encodeJson(document.toJson()));
-    this.requestStarted();
-    void this.apiProvider
-      .saveRules({ ...this.documentQuery(settingType), data })
-      .then((reply) => {
-        log(
-          `WebSettingController.saveURlData statusCode: ${reply.status} data : ${replyText(reply)}`,
-        );
-        if (onReply) runInAction(() => onReply(reply));
-      })
-      .catch((error: unknown) => log(`${settingType} settings not saved: ${String(error)}`))
-      .finally(() => this.requestEnded());
-    return 'sent';
+  protected tracked<T extends object | undefined>(part: T): T {
+    this.changes.observe(this);
+    return this.changes.observe(part);
   }
 
-  /** Views read the documents through this, so that they redraw after every fetch and edit. */
-  protected tracked<T>(value: T): T {
-    void this.revision;
-    return value;
+  /** A row reads its own entry through this, and redraws when an edit changes that entry alone. */
+  trackedEntry<T extends object>(entry: T): T {
+    return this.changes.observe(entry);
   }
 
-  /** An edit in place on a loaded document; views redraw with it. */
-  protected edit(change: () => void): void {
+  /**
+   * An edit in place on a loaded document; the views that read `changed`
+   * (an entry, a list, a document) redraw with it. An edit that gives a
+   * document a new part names the controller itself, as a fetch does.
+   */
+  protected edit(change: () => void, changed?: object): void {
     runInAction(() => {
       change();
-      this.revision++;
+      if (changed) this.changes.changed(changed);
     });
   }
 

@@ -19,8 +19,8 @@ export const hubDevice = { deviceId: 7001, licenseId: 501 };
 export interface RuleReply {
   status?: number;
   json?: JsonBodyType;
-  /** Answers this late. */
-  delayMs?: number;
+  /** Answers this late, or never. */
+  delayMs?: number | 'infinite';
 }
 
 export interface SeenRuleRequest {

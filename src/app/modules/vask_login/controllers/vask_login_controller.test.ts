@@ -51,16 +51,21 @@ describe('the phone field', () => {
 });
 
 describe('VaskLoginController.onInit', () => {
-  it('looks the number up on mobile data only', async () => {
-    const onWifi = controllerWith('');
-    await onWifi.onInit();
-    expect(servers.seen).toEqual([]);
-
-    app.fakes.network.setType('mobile');
-    const onMobile = controllerWith('92');
-    await onMobile.onInit();
-    await vi.waitFor(() => expect(onMobile.phoneController.text).toBe('923001234567'));
-    expect(servers.to('/getMsisdn')).toHaveLength(1);
+  it.each([
+    ['mobile', 1, '923001234567'],
+    ['wifi', 0, '92'],
+    ['none', 0, '92'],
+    ['unknown', 0, '92'],
+  ] as const)('on a %s connection asks for the number %i times', async (type, asked, field) => {
+    app.fakes.network.setType(type);
+    const controller = controllerWith('92');
+    // The lookup is started, not awaited, by the end of onInit: counted there, not raced.
+    const lookup = vi.spyOn(controller, 'getMsisdn');
+    await controller.onInit();
+    expect(lookup).toHaveBeenCalledTimes(asked);
+    await lookup.mock.results[0]?.value;
+    expect(servers.to('/getMsisdn')).toHaveLength(asked);
+    expect(controller.phoneController.text).toBe(field);
   });
 
   it('leaves a number the subscriber has started typing', async () => {

@@ -24,6 +24,9 @@ describe('the order and the bars', () => {
   it.each([
     { usage: [1800, 3600, 0], order: [3600, 1800, 0], bars: [1, 0.5, 0] },
     { usage: [3, 1], order: [3, 1], bars: [1, 0.33] },
+    // Truncated, not rounded: 2 of 3 is 0.66 and 999 of 1000 is 0.99.
+    { usage: [2, 3], order: [3, 2], bars: [1, 0.66] },
+    { usage: [1000, 999], order: [1000, 999], bars: [1, 0.99] },
     { usage: [0, 0], order: [0, 0], bars: [0, 0] },
     { usage: [undefined, 60, undefined], order: [60, undefined, undefined], bars: [1, 0, 0] },
   ])('usage times $usage', async ({ usage, order, bars }) => {

@@ -1,6 +1,7 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleRoutes } from '@/app/routes/app_routes';
-import { snackBarText } from '@/app/shared/snack_bar_state';
+import { showSnackBar, snackBarText } from '@/app/shared/snack_bar_state';
 import { log } from '@/app/utils/log_util';
 import { AppSettingsBinding } from '../bindings/app_settings_binding';
 import {
@@ -141,18 +142,100 @@ describe('the rule frame, on the app rules screen', () => {
     },
   );
 
-  it('stays loading until the last of its requests has ended', async () => {
+  it('sends nothing and shows nothing for a tap while a fetch runs', async () => {
     server.serve('PARENTAL_PROCESSES', document);
     const controller = await openScreen();
     server.serve('PARENTAL_PROCESSES', { json: document, delayMs: 100 });
+    showSnackBar('no message');
     const refetch = controller.fetchAppSettings();
     controller.saveChanges();
-    await vi.waitFor(() => expect(server.saves()).toHaveLength(1));
-    await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('saveURlData statusCode: 200')),
-    );
     expect(controller.isLoading).toBe(true);
     await refetch;
-    expect(controller.isLoading).toBe(false);
+    expect(server.saves()).toEqual([]);
+    expect(snackBarText()).toBe('no message');
+  });
+});
+
+describe('what an edit redraws', () => {
+  it('a tap redraws its own row, not the list or the other rows; a fetch redraws the list', async () => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    const runs = { list: 0, first: 0, second: 0 };
+    const views = [
+      autorun(() => void (controller.apps.length, runs.list++)),
+      autorun(() => void (controller.trackedEntry(controller.apps[0]!).status, runs.first++)),
+      autorun(() => void (controller.trackedEntry(controller.apps[1]!).status, runs.second++)),
+    ];
+    try {
+      controller.changeAppItemState(0);
+      controller.changeAppItemState(0);
+      expect(runs).toEqual({ list: 1, first: 3, second: 1 });
+      await controller.fetchAppSettings();
+      expect(runs.list).toBe(2);
+    } finally {
+      views.forEach((dispose) => dispose());
+    }
+  });
+});
+
+describe('saves of the app rules', () => {
+  const statusOf = (save: { savedText?: string }) =>
+    (JSON.parse(save.savedText!) as typeof document).appSettings[0]!.status;
+
+  it('sends a tap during a running save only once that save is answered, with the newest document', async () => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    server.answerSaves({ json: { code: '100' }, delayMs: 150 });
+    controller.changeAppItemState(0);
+    controller.saveChanges();
+    await vi.waitFor(() => expect(server.saves()).toHaveLength(1));
+    for (let tap = 0; tap < 3; tap++) {
+      controller.changeAppItemState(0);
+      controller.saveChanges();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.saves()).toHaveLength(1);
+    await vi.waitFor(() => expect(server.saves()).toHaveLength(2));
+    await settled(controller);
+    expect(server.saves().map(statusOf)).toEqual(['BLOCKED', 'ALLOWED']);
+    expect(snackBarText()).not.toBe('rules_not_saved');
+  });
+
+  it.each([
+    { case: 'a refusal (400)', answer: { status: 400 }, said: true },
+    { case: 'a failure (500)', answer: { status: 500 }, said: true },
+    { case: 'a redirect (302)', answer: { status: 302 }, said: false },
+    { case: 'an answer (200)', answer: { json: { code: '100' } }, said: false },
+  ])('after $case says so only when the service did not take it', async ({ answer, said }) => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    showSnackBar('no message');
+    server.answerSaves(answer);
+    controller.changeAppItemState(0);
+    controller.saveChanges();
+    await vi.waitFor(() => expect(server.saves()).not.toHaveLength(0));
+    await settled(controller);
+    expect(snackBarText()).toBe(said ? 'rules_not_saved' : 'no message');
+    expect(controller.apps[0]!.status).toBe('BLOCKED');
+  });
+
+  it('says that a save whose reply never came was not saved, once its time is up', async () => {
+    server.serve('PARENTAL_PROCESSES', document);
+    const controller = await openScreen();
+    showSnackBar('no message');
+    server.answerSaves({ delayMs: 'infinite' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      controller.saveChanges();
+      await vi.waitFor(() => expect(server.saves()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(19_000);
+      expect(controller.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1_500);
+      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(snackBarText()).toBe('rules_not_saved');
+    expect(server.saves()).toHaveLength(1);
   });
 });

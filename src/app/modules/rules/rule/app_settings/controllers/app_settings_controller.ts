@@ -15,7 +15,7 @@ export class AppSettingsController extends RuleController {
 
   /** The apps in the document's order; none before a document has loaded. */
   get apps(): readonly AppSettings[] {
-    return this.tracked(this.document?.appSettings ?? []);
+    return this.tracked(this.document?.appSettings) ?? [];
   }
 
   fetchAppSettings(): Promise<void> {
@@ -28,15 +28,14 @@ export class AppSettingsController extends RuleController {
 
   /** Flips the app's status; an app without one keeps none. */
   changeAppItemState(position: number): void {
-    this.edit(() => {
-      const app = this.document?.appSettings?.[position];
-      if (app?.status !== undefined)
-        app.status = StringToInt.changeAllowToBlockAndViceVersa(app.status);
-    });
+    const app = this.document?.appSettings?.[position];
+    if (app?.status === undefined) return;
+    const flipped = StringToInt.changeAllowToBlockAndViceVersa(app.status);
+    this.edit(() => (app.status = flipped), app);
   }
 
   saveAppSettingData(): SaveResult {
-    return this.saveDocument('PARENTAL_PROCESSES', this.document);
+    return this.saveDocument('PARENTAL_PROCESSES', () => this.document);
   }
 
   protected override saveDocuments(): SaveResult {

@@ -1,7 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
 import type { AppSettings } from '@/app/models/app_setting_response_model';
 import { AppIcon } from '@/app/shared/app_icon';
 import { Get } from '@/platform/framework/registry';
@@ -21,6 +20,7 @@ export default function AppSettingsView() {
   );
 }
 
+/** Redrawn when apps come or go; a tap redraws only its own row. */
 const AppList = observer(function AppList({ controller }: { controller: AppSettingsController }) {
   const { apps } = controller;
   return (
@@ -28,43 +28,32 @@ const AppList = observer(function AppList({ controller }: { controller: AppSetti
       count={apps.length}
       testId="app-list"
       padding={{ top: 20, bottom: 61, sides: 16 }}
-      row={(index) => (
-        <AppRow
-          app={apps[index]!}
-          status={apps[index]!.status}
-          position={index}
-          onTap={(position) => controller.changeAppItemState(position)}
-        />
-      )}
+      row={(index) => <AppRow app={apps[index]!} position={index} controller={controller} />}
     />
   );
 });
 
-/** Redrawn only when its own app's status changes. */
-const AppRow = memo(
-  function AppRow({
-    app,
-    status,
-    position,
-    onTap,
-  }: {
-    app: AppSettings;
-    status: string | undefined;
-    position: number;
-    onTap: (position: number) => void;
-  }) {
-    return (
-      <ListItemButton onClick={() => onTap(position)} sx={{ gap: 2, px: 1 }} data-testid="app-row">
-        <AppIcon url={app.iconUrl} />
-        <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
-          {app.appName}
-        </Typography>
-        <LockImage type={status} />
-      </ListItemButton>
-    );
-  },
-  (before, after) =>
-    before.app === after.app &&
-    before.status === after.status &&
-    before.position === after.position,
-);
+const AppRow = observer(function AppRow({
+  app,
+  position,
+  controller,
+}: {
+  app: AppSettings;
+  position: number;
+  controller: AppSettingsController;
+}) {
+  const { status } = controller.trackedEntry(app);
+  return (
+    <ListItemButton
+      onClick={() => controller.changeAppItemState(position)}
+      sx={{ gap: 2, px: 1 }}
+      data-testid="app-row"
+    >
+      <AppIcon url={app.iconUrl} />
+      <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
+        {app.appName}
+      </Typography>
+      <LockImage type={status} />
+    </ListItemButton>
+  );
+});

@@ -34,7 +34,7 @@ export class EmergencyCallSettingsController extends RuleController {
   }
 
   get contacts(): readonly EmergencyNumbers[] {
-    return this.tracked(this.emergencyNumberModel?.emergencyNumbers ?? []);
+    return this.tracked(this.emergencyNumberModel?.emergencyNumbers) ?? [];
   }
 
   fetchEmergencySettings(): Promise<void> {
@@ -53,6 +53,8 @@ export class EmergencyCallSettingsController extends RuleController {
   addContact(): void {
     if (!this.formKey.validate()) return;
     const document = this.emergencyNumberModel;
+    // A list this add makes is new to the views: they redraw as after a fetch.
+    const changed = document?.emergencyNumbers ?? this;
     this.edit(() => {
       if (!document) {
         this.contactError = 'contacts_not_loaded';
@@ -67,16 +69,17 @@ export class EmergencyCallSettingsController extends RuleController {
       this.contactError = '';
       this.nameController.clear();
       this.phoneController.clear();
-    });
+    }, changed);
   }
 
   /** Removes the contact at once; there is no question first. */
   deleteContact(position: number): void {
-    this.edit(() => this.emergencyNumberModel?.emergencyNumbers?.splice(position, 1));
+    const list = this.emergencyNumberModel?.emergencyNumbers;
+    if (list) this.edit(() => list.splice(position, 1), list);
   }
 
   saveEmergencySettingData(): SaveResult {
-    return this.saveDocument('EMERGENCY_NUMBERS', this.emergencyNumberModel);
+    return this.saveDocument('EMERGENCY_NUMBERS', () => this.emergencyNumberModel);
   }
 
   protected override saveDocuments(): SaveResult {

@@ -39,7 +39,11 @@ export class LocationSettingsController extends RuleController {
     }
     const document = this.document;
     if (document) this.edit(() => (document.interval = interval));
-    return this.saveDocument('LOCATION', document, () => (this.intervalError = ''));
+    return this.saveDocument(
+      'LOCATION',
+      () => this.document,
+      () => (this.intervalError = ''),
+    );
   }
 
   protected override saveDocuments(): SaveResult {

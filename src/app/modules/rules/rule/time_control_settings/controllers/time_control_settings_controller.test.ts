@@ -332,16 +332,57 @@ describe('saving', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('sends a bed-time document without intervals, whose adds insert nothing', async () => {
-    documents.BED_TIME = { json: { settingsApplied: 1, code: '100', status: 'ON' } };
-    const controller = await openScreen();
-    select(controller.selectedDaysForBedTimes, [5]);
-    await pick(controller, 'showStartTimePicker', 22, 0);
-    await pick(controller, 'showEndTimePicker', 6, 0);
-    controller.addBedTime();
-    expect(controller.selectedDaysForBedTimes.some(Boolean)).toBe(false);
-    controller.changeBedTimeStatus();
-    const [, bedTimes] = await savedDocuments(controller, 2);
-    expect(bedTimes!.document).toEqual({ settingsApplied: 1, code: '100', status: 'OFF' });
-  });
+  it.each([
+    {
+      case: 'a quota on a document without intervals',
+      tab: 'quota',
+      reply: { json: { settingsApplied: 1, code: '100' } },
+    },
+    { case: 'a quota after a failed fetch', tab: 'quota', reply: { status: 404 } },
+    {
+      case: 'a bed time on a document without intervals',
+      tab: 'bedTime',
+      reply: { json: { settingsApplied: 1, code: '100', status: 'ON' } },
+    },
+    { case: 'a bed time after a failed fetch', tab: 'bedTime', reply: { status: 404 } },
+  ] as const)(
+    'keeps the choice of $case, says the schedule did not load and sends no entry',
+    async ({ tab, reply }) => {
+      documents[tab === 'quota' ? 'DAILY_QUOTA' : 'BED_TIME'] = reply;
+      const controller = await openScreen();
+      const selection =
+        tab === 'quota' ? controller.selectedDaysForDailyQuota : controller.selectedDaysForBedTimes;
+      select(selection, [1, 5]);
+      if (tab === 'quota') {
+        await pick(controller, 'showDurationPickerBox', 1, 30);
+        controller.addDailyQuota();
+      } else {
+        await pick(controller, 'showStartTimePicker', 22, 0);
+        await pick(controller, 'showEndTimePicker', 6, 0);
+        controller.addBedTime();
+      }
+      expect(snackBarText()).toBe('schedule_not_loaded');
+      expect([...selection]).toEqual([false, true, false, false, false, true, false]);
+      const times =
+        tab === 'quota' ? [controller.duration] : [controller.startTime, controller.endTime];
+      expect(times).toEqual(
+        tab === 'quota'
+          ? [{ hour: 1, minute: 30 }]
+          : [
+              { hour: 22, minute: 0 },
+              { hour: 6, minute: 0 },
+            ],
+      );
+
+      // What did load is still sent whole, without the entry.
+      const loaded = 'json' in reply;
+      const sent = await savedDocuments(controller, loaded ? 2 : 1);
+      const other = tab === 'quota' ? 'BED_TIME' : 'DAILY_QUOTA';
+      expect(sent.map(({ settingType }) => settingType).sort()).toEqual(
+        loaded ? ['BED_TIME', 'DAILY_QUOTA'] : [other],
+      );
+      if (loaded)
+        expect(sent.find((save) => save.settingType !== other)!.document).toEqual(reply.json);
+    },
+  );
 });

@@ -77,7 +77,7 @@ export class TimeControlSettingsController extends RuleController {
 
   /** Whether bed times are on: only for a loaded document whose status is "ON". */
   get bedTimesOn(): boolean {
-    return this.tracked(this.bedTimeModel?.status) === 'ON';
+    return this.tracked(this.bedTimeModel)?.status === 'ON';
   }
 
   fetchDailyQuota(): Promise<void> {
@@ -116,25 +116,31 @@ export class TimeControlSettingsController extends RuleController {
     return this.pickTime('endTime');
   }
 
-  /** One entry per selected day, at the head of the list in reverse week order, all of one group. */
+  /**
+   * One entry per selected day, at the head of the list in reverse week
+   * order, all of one group. A document that did not load, or has no list,
+   * takes no entries: the choice stays on screen and the parent is told.
+   */
   addDailyQuota(): void {
     const days = selectedDayNames(this.selectedDaysForDailyQuota);
     if (days.length === 0 || isMidnight(this.duration)) {
       showSnackBar('select_value_error');
       return;
     }
-    if (quotaDayTaken(this.dailyQuotaModel?.intervals, days)) {
+    const intervals = this.dailyQuotaModel?.intervals;
+    if (!intervals) {
+      showSnackBar('schedule_not_loaded');
+      return;
+    }
+    if (quotaDayTaken(intervals, days)) {
       showSnackBar('daily_quota_day_already_available');
       return;
     }
     this.edit(() => {
-      const intervals = this.dailyQuotaModel?.intervals;
-      if (intervals) {
-        const timestamp = freeTimestamp(intervals, Date.now());
-        const { hour, minute } = this.duration;
-        for (const day of days)
-          intervals.unshift(new DailyQuotaIntervals({ day, hour, minute, timestamp }));
-      }
+      const timestamp = freeTimestamp(intervals, Date.now());
+      const { hour, minute } = this.duration;
+      for (const day of days)
+        intervals.unshift(new DailyQuotaIntervals({ day, hour, minute, timestamp }));
       this.selectedDaysForDailyQuota = noDays();
       this.duration = midnight;
       this.dailyQuotaGroups = groupByTimestamp(intervals);
@@ -153,15 +159,17 @@ export class TimeControlSettingsController extends RuleController {
       showSnackBar('mandatory');
       return;
     }
+    const intervals = this.bedTimeModel?.intervals;
+    if (!intervals) {
+      showSnackBar('schedule_not_loaded');
+      return;
+    }
     this.edit(() => {
-      const intervals = this.bedTimeModel?.intervals;
-      if (intervals) {
-        const timestamp = freeTimestamp(intervals, Date.now());
-        const startAt = clockText(this.startTime);
-        const endAt = clockText(this.endTime);
-        for (const day of days)
-          intervals.unshift(new BedTimeIntervals({ days: [day], startAt, endAt, timestamp }));
-      }
+      const timestamp = freeTimestamp(intervals, Date.now());
+      const startAt = clockText(this.startTime);
+      const endAt = clockText(this.endTime);
+      for (const day of days)
+        intervals.unshift(new BedTimeIntervals({ days: [day], startAt, endAt, timestamp }));
       this.selectedDaysForBedTimes = noDays();
       this.startTime = midnight;
       this.endTime = midnight;
@@ -171,10 +179,9 @@ export class TimeControlSettingsController extends RuleController {
 
   /** "ON" becomes "OFF", anything else (none included) "ON"; without a document nothing changes. */
   changeBedTimeStatus(): void {
-    this.edit(() => {
-      const model = this.bedTimeModel;
-      if (model) model.status = model.status === 'ON' ? 'OFF' : 'ON';
-    });
+    const model = this.bedTimeModel;
+    if (!model) return;
+    this.edit(() => (model.status = model.status === 'ON' ? 'OFF' : 'ON'), model);
   }
 
   async deleteDailyQuota(key: string): Promise<void> {
@@ -198,11 +205,11 @@ export class TimeControlSettingsController extends RuleController {
   }
 
   saveDailyQuota(): SaveResult {
-    return this.saveDocument('DAILY_QUOTA', this.dailyQuotaModel);
+    return this.saveDocument('DAILY_QUOTA', () => this.dailyQuotaModel);
   }
 
   saveBedTimes(): SaveResult {
-    return this.saveDocument('BED_TIME', this.bedTimeModel);
+    return this.saveDocument('BED_TIME', () => this.bedTimeModel);
   }
 
   protected override saveDocuments(): SaveResult {

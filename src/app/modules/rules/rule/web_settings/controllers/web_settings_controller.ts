@@ -29,16 +29,18 @@ export class WebSettingsController extends RuleController {
 
   /** The categories first; the addresses once that fetch has ended, however it ended. */
   override async onInit(): Promise<void> {
-    await this.fetchWebCategories();
-    await this.fetchWebUrls();
+    await this.whileFetching(async () => {
+      await this.fetchWebCategories();
+      await this.fetchWebUrls();
+    });
   }
 
   get categories(): readonly Categories[] {
-    return this.tracked(this.webCategoryModel?.categories ?? []);
+    return this.tracked(this.webCategoryModel?.categories) ?? [];
   }
 
   get urls(): readonly Urls[] {
-    return this.tracked(this.webUrlModel?.urls ?? []);
+    return this.tracked(this.webUrlModel?.urls) ?? [];
   }
 
   fetchWebCategories(): Promise<void> {
@@ -58,11 +60,10 @@ export class WebSettingsController extends RuleController {
 
   /** Flips the category's type; one without a type keeps none. */
   changeCategoryItemState(position: number): void {
-    this.edit(() => {
-      const category = this.webCategoryModel?.categories?.[position];
-      if (category?.type !== undefined)
-        category.type = StringToInt.changeAllowToBlockAndViceVersa(category.type);
-    });
+    const category = this.webCategoryModel?.categories?.[position];
+    if (category?.type === undefined) return;
+    const flipped = StringToInt.changeAllowToBlockAndViceVersa(category.type);
+    this.edit(() => (category.type = flipped), category);
   }
 
   /**
@@ -82,29 +83,29 @@ export class WebSettingsController extends RuleController {
         this.urlError = '';
         this.urlController.clear();
       }
-    });
+    }, list);
   }
 
   /** Flips the address's type; one without a type keeps none. */
   changeUrlState(position: number): void {
-    this.edit(() => {
-      const entry = this.webUrlModel?.urls?.[position];
-      if (entry?.type !== undefined)
-        entry.type = StringToInt.changeAllowToBlockAndViceVersa(entry.type);
-    });
+    const entry = this.webUrlModel?.urls?.[position];
+    if (entry?.type === undefined) return;
+    const flipped = StringToInt.changeAllowToBlockAndViceVersa(entry.type);
+    this.edit(() => (entry.type = flipped), entry);
   }
 
   /** Removes the address at once; there is no question first. */
   deleteUrl(position: number): void {
-    this.edit(() => this.webUrlModel?.urls?.splice(position, 1));
+    const list = this.webUrlModel?.urls;
+    if (list) this.edit(() => list.splice(position, 1), list);
   }
 
   saveWebData(): SaveResult {
-    return this.saveDocument('PARENTAL_CATEGORIES', this.webCategoryModel);
+    return this.saveDocument('PARENTAL_CATEGORIES', () => this.webCategoryModel);
   }
 
   saveUrlData(): SaveResult {
-    return this.saveDocument('PARENTAL_URLS', this.webUrlModel);
+    return this.saveDocument('PARENTAL_URLS', () => this.webUrlModel);
   }
 
   /** The categories are sent first and the addresses right after, without waiting. */

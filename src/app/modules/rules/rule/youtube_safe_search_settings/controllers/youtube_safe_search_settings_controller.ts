@@ -11,7 +11,7 @@ export class YoutubeSafeSearchSettingsController extends RuleController {
 
   /** On only when a loaded document says "ON". */
   get isSafeSearchOn(): boolean {
-    return this.tracked(this.document?.youtubeSafeSearch === 'ON');
+    return this.tracked(this.document)?.youtubeSafeSearch === 'ON';
   }
 
   fetchAppSettings(): Promise<void> {
@@ -24,14 +24,16 @@ export class YoutubeSafeSearchSettingsController extends RuleController {
 
   /** Flips the document's value, whichever way the switch was moved. */
   changeYouTubeSafeSearchState(): void {
-    this.edit(() => {
-      if (this.document)
-        this.document.youtubeSafeSearch = this.document.youtubeSafeSearch === 'ON' ? 'OFF' : 'ON';
-    });
+    const document = this.document;
+    if (!document) return;
+    this.edit(
+      () => (document.youtubeSafeSearch = document.youtubeSafeSearch === 'ON' ? 'OFF' : 'ON'),
+      document,
+    );
   }
 
   saveAppSettingData(): SaveResult {
-    return this.saveDocument('YOUTUBE_SAFE_SEARCH', this.document);
+    return this.saveDocument('YOUTUBE_SAFE_SEARCH', () => this.document);
   }
 
   protected override saveDocuments(): SaveResult {

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import type { Categories } from '@/app/models/web_category_response_model';
 import type { WebSettingsController } from '../../controllers/web_settings_controller';
 import { LockImage } from '../../../views/lock_image';
 import { RuleList } from '../../../views/rule_list';
@@ -15,6 +15,7 @@ export function CategoryTab({ controller }: { controller: WebSettingsController 
   );
 }
 
+/** Redrawn when the categories arrive; a tap redraws only its own row. */
 const CategoryList = observer(function CategoryList({
   controller,
 }: {
@@ -27,39 +28,30 @@ const CategoryList = observer(function CategoryList({
       testId="category-list"
       padding={{ top: 8, bottom: 8, sides: 16 }}
       row={(index) => (
-        <CategoryRow
-          title={categories[index]!.title}
-          type={categories[index]!.type}
-          position={index}
-          onTap={(position) => controller.changeCategoryItemState(position)}
-        />
+        <CategoryRow category={categories[index]!} position={index} controller={controller} />
       )}
     />
   );
 });
 
-/** Redrawn only when its own category changes. */
-const CategoryRow = memo(
-  function CategoryRow({
-    title,
-    type,
-    position,
-    onTap,
-  }: {
-    title: string | undefined;
-    type: string | undefined;
-    position: number;
-    onTap: (position: number) => void;
-  }) {
-    return (
-      <ListItemButton onClick={() => onTap(position)} sx={{ gap: 2 }} data-testid="category-row">
-        <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{title}</Typography>
-        <LockImage type={type} />
-      </ListItemButton>
-    );
-  },
-  (before, after) =>
-    before.title === after.title &&
-    before.type === after.type &&
-    before.position === after.position,
-);
+const CategoryRow = observer(function CategoryRow({
+  category,
+  position,
+  controller,
+}: {
+  category: Categories;
+  position: number;
+  controller: WebSettingsController;
+}) {
+  const { title, type } = controller.trackedEntry(category);
+  return (
+    <ListItemButton
+      onClick={() => controller.changeCategoryItemState(position)}
+      sx={{ gap: 2 }}
+      data-testid="category-row"
+    >
+      <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{title}</Typography>
+      <LockImage type={type} />
+    </ListItemButton>
+  );
+});

@@ -6,8 +6,8 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Urls } from '@/app/models/web_url_response_model';
 import { AppFormField } from '@/app/shared/app_form_fields';
 import { assetUrl } from '@/app/utils/asset_url';
 import type { WebSettingsController } from '../../controllers/web_settings_controller';
@@ -75,6 +75,7 @@ const UrlError = observer(function UrlError({ controller }: { controller: WebSet
   return <FieldMessage text={controller.urlError && t(controller.urlError)} />;
 });
 
+/** Redrawn when addresses come or go; a flip redraws only its own row. */
 const UrlList = observer(function UrlList({ controller }: { controller: WebSettingsController }) {
   const { urls } = controller;
   return (
@@ -82,30 +83,22 @@ const UrlList = observer(function UrlList({ controller }: { controller: WebSetti
       count={urls.length}
       testId="url-list"
       padding={{ top: 0, bottom: 8, sides: 16 }}
-      row={(index) => (
-        <UrlRow
-          url={urls[index]!.url}
-          type={urls[index]!.type}
-          position={index}
-          controller={controller}
-        />
-      )}
+      row={(index) => <UrlRow entry={urls[index]!} position={index} controller={controller} />}
     />
   );
 });
 
-const UrlRow = memo(function UrlRow({
-  url,
-  type,
+const UrlRow = observer(function UrlRow({
+  entry,
   position,
   controller,
 }: {
-  url: string | undefined;
-  type: string | undefined;
+  entry: Urls;
   position: number;
   controller: WebSettingsController;
 }) {
   const { t } = useTranslation();
+  const { url, type } = controller.trackedEntry(entry);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }} data-testid="url-row">
       <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{url}</Typography>
