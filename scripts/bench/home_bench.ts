@@ -1,14 +1,26 @@
 /**
  * The home screen with 100 devices, in Chromium against the sandbox:
- * - the time from reading the stored snapshot to the first frame with its cards;
+ * - the time from reading the stored snapshot to the end of the first frame
+ *   with its cards, at normal and fourfold slowed CPU, with the longest frame;
  * - one refresh's notification requests, each answered 300 ms late: how many
  *   were in flight at once and how long they took together, against the time
  *   they would take one after another.
  */
+import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../../e2e/support/chromium';
 import { device, type Notification } from '../../sandbox/fixtures';
 import { startSandbox } from '../../sandbox/server';
+import {
+  cpuSlowdowns,
+  firstShown,
+  frameMethod,
+  measureFrames,
+  slowCpu,
+  testId,
+  watchFirstShown,
+} from './frames';
 import { median } from './median';
+import { record } from './results';
 
 const deviceCount = 100;
 const runs = 7;
@@ -38,6 +50,26 @@ for (const entry of license.devices) {
   sandbox.data.notifications.set(entry.deviceId, notifications);
 }
 
+const cardSelector = testId('device-card');
+
+/** Reloads and returns the snapshot read to the end of the first frame with cards, and the longest frame in between. */
+async function reloadToCards(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ toCards: number; longest: number }> {
+  await page.reload();
+  const cardsFrame = await firstShown(cdp, cardSelector);
+  // Two more frames let the last long-animation-frame entries in.
+  const { read, longest } = await page.evaluate(async (end) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const read = performance.getEntriesByName('home-snapshot-read')[0]!.startTime;
+    return { read, longest: window.benchFrames!.longestBetween(read, end) };
+  }, cardsFrame);
+  await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 60_000 });
+  return { toCards: cardsFrame - read, longest };
+}
+
+console.log(`method: ${frameMethod}`);
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -46,27 +78,33 @@ try {
     localStorage.setItem('CapacitorStorage.user_email', JSON.stringify(name));
     localStorage.setItem('CapacitorStorage.fcm_token', '"bench-token"');
   }, userName);
+  await measureFrames(context);
+  await watchFirstShown(context, cardSelector);
   const page = await context.newPage();
   // The first visit fetches and stores the snapshot; every later one starts from it.
   await page.goto(appUrl);
-  await page.waitForFunction(() => performance.getEntriesByName('home-cards-frame').length > 0);
+  await page.getByTestId('device-card').first().waitFor({ timeout: 60_000 });
+  await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 60_000 });
 
-  const toCards: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    await page.reload();
-    await page.waitForFunction(() => performance.getEntriesByName('home-cards-frame').length > 0);
-    toCards.push(
-      await page.evaluate(
-        () =>
-          performance.getEntriesByName('home-cards-frame')[0]!.startTime -
-          performance.getEntriesByName('home-snapshot-read')[0]!.startTime,
-      ),
-    );
-    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+  for (const slowdown of cpuSlowdowns) {
+    const cdp = await slowCpu(page, slowdown);
+    const runsAt: { toCards: number; longest: number }[] = [];
+    for (let run = 0; run < runs; run++) runsAt.push(await reloadToCards(page, cdp));
+    const name = `home ${slowdown}×, ${deviceCount} stored cards`;
+    console.log(`${name} (medians of ${runs} reloads):`);
+    record({
+      name: `${name}: snapshot read to the first frame with cards`,
+      value: median(runsAt.map((figure) => figure.toCards)),
+      unit: 'ms',
+    });
+    record({
+      name: `${name}: longest frame in between`,
+      value: median(runsAt.map((figure) => figure.longest)),
+      unit: 'ms',
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   }
-  console.log(
-    `${deviceCount} stored cards, snapshot read to first frame: ${median(toCards).toFixed(1)} ms (median of ${runs})`,
-  );
 
   // The list draws only the cards in view: scrolled to the end, it shows the last device.
   await page.getByTestId('device-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));

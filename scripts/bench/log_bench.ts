@@ -11,6 +11,7 @@ import { LogUtil, log } from '@/app/utils/log_util';
 import { createFakePorts } from '@/platform/fake_ports';
 import { IndexedDbFiles } from '@/platform/files/files.indexeddb';
 import { wirePorts } from '@/platform/ports';
+import { record } from './results';
 
 const total = 20_000;
 const batch = 1_000;
@@ -47,4 +48,10 @@ console.log(`debug log: ${total} entries, ${(size / 1e6).toFixed(1)} MB`);
 console.log(
   `first thousand: ${first.toFixed(1)} µs/entry, last thousand: ${last.toFixed(1)} µs/entry, ratio ${ratio.toFixed(2)} (limit 1.50)`,
 );
+record({
+  name: 'debug log: last thousand against the first, per entry',
+  value: ratio,
+  unit: '×',
+  atMost: 1.5,
+});
 if (ratio > 1.5) process.exitCode = 1;

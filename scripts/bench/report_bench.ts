@@ -1,9 +1,11 @@
 /**
- * Long reports in Chromium against the sandbox: for each report screen, a
- * large reply against the same screen with 50 entries, measured in the same run:
- * - from the reply's arrival (its last byte) to the first frame that shows the content;
- * - the frame times while the list is scrolled: steadily, and flung to its end.
- * Each figure is the median over several openings of the screen.
+ * Long reports in Chromium against the sandbox: 5,000 text messages and 5,000
+ * calls, at normal and fourfold slowed CPU, each figure the median over fresh
+ * openings of the screen (after one opening that loads its code):
+ * - from the reply's last byte (resource timing `responseEnd`) to the end of
+ *   the first frame with rows, and the longest frame while opening;
+ * - the frames while the list is scrolled steadily at 3,000 px/s, and while
+ *   it is flung to its end.
  *
  * A report joins the run with one more entry in `reports`: its route, the
  * list's and a row's test ids, and a builder of its reply for a number of entries.
@@ -12,7 +14,10 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../../e2e/support/chromium';
 import { callReportOf } from '../../sandbox/features/reports/calls';
 import { startSandbox } from '../../sandbox/server';
-import { median } from './median';
+import { cpuSlowdowns, frameMethod, openRoute, scrollList, testId } from './frames';
+import { median, percentile } from './median';
+import { record } from './results';
+import { backTo, openHub, signedInHome } from './session';
 
 interface ReportBench {
   name: string;
@@ -20,8 +25,6 @@ interface ReportBench {
   route: string;
   listTestId: string;
   rowTestId: string;
-  /** The large reply's number of entries (the small one has 50). */
-  entries: number;
   reply: (entries: number) => unknown;
 }
 
@@ -61,152 +64,108 @@ const reports: ReportBench[] = [
     route: '/sms-report',
     listTestId: 'sms-list',
     rowTestId: 'sms-card',
-    entries: 5000,
     reply: textMessages,
   },
   {
-    name: 'calls (blocks of 50)',
+    name: 'calls',
     route: '/call-report',
     listTestId: 'report-timeline',
     rowTestId: 'timeline-entry',
-    entries: 5000,
     reply: (entries) => callReportOf({ blocks: entries / 50, entriesOf: () => 50 }),
   },
 ];
 
-const runs = 5;
-const smallEntries = 50;
+const entries = 5000;
+const openings = 7;
 const reportPath = '/secure/logs/get';
+const steadyPxPerSecond = 3000;
+const steadyMs = 2000;
+/** A fling covers the whole list in this time (every frame draws rows it has not drawn before). */
+const flingMs = 2500;
 
-interface Measured {
-  /** Reply's last byte to the first frame with content, in ms. */
-  toContent: number;
-  /** Median and longest frame of each way of scrolling, in ms. */
-  steady: FrameTimes;
-  fling: FrameTimes;
+/** Targets by CPU slowdown; a figure without one is printed for comparison. */
+const targets = {
+  replyToRows: { 1: 100, 4: 400 },
+  openingLongest: { 1: 100 },
+  steadyMedian: { 4: 32 },
+  steadyLongest: { 4: 100 },
+  flingLongest: { 1: 50 },
+} as const satisfies Record<string, Partial<Record<number, number>>>;
+
+interface Opening {
+  replyToRows: number;
+  openingLongest: number;
+  steadyMedian: number;
+  /** Frames of work and frames of none alternate while scrolling, so the median may jump between the two; this does not. */
+  steadyNinetieth: number;
+  steadyLongest: number;
+  flingMedian: number;
+  flingLongest: number;
 }
 
-interface FrameTimes {
-  median: number;
-  longest: number;
-}
-
-function frameTimes(frames: number[]): FrameTimes {
-  return { median: median(frames), longest: Math.max(...frames) };
-}
-
-function medianFrames(all: FrameTimes[]): FrameTimes {
-  return {
-    median: median(all.map((times) => times.median)),
-    longest: median(all.map((times) => times.longest)),
-  };
-}
-
+console.log(`method: ${frameMethod}`);
 const sandbox = await startSandbox({ appDir: 'dist' });
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    try {
-      localStorage.setItem('CapacitorStorage.isLogin', 'true');
-      localStorage.setItem('CapacitorStorage.user_email', '"parent@example.com"');
-    } catch {
-      // the control panel's frame has no storage
+  for (const slowdown of cpuSlowdowns) {
+    const session = await signedInHome(browser, `${sandbox.urls.app}/`, slowdown);
+    await openHub(session.page, 0, 'Reports');
+    for (const report of reports) {
+      sandbox.faults.clear();
+      sandbox.faults.add({ kind: 'reply', path: reportPath, body: report.reply(entries) });
+      await open(session.page, report);
+      const all: Opening[] = [];
+      for (let run = 0; run < openings; run++) all.push(await open(session.page, report));
+      printOpenings(report, slowdown, all);
     }
-  });
-  const page = await context.newPage();
-  await page.goto(`${sandbox.urls.app}/`);
-  await page.waitForFunction(() => window.quillhaven?.nav.stack().at(-1) === '/home');
-  await page.getByTestId('device-card').first().getByRole('button', { name: 'Reports' }).click();
-  await page.getByText('Device Reports').waitFor();
-
-  for (const report of reports) {
-    const small: Measured[] = [];
-    const large: Measured[] = [];
-    // One opening of each to warm up, then both sizes in turn, so neither gains from the order.
-    await open(page, report, smallEntries);
-    await open(page, report, report.entries);
-    for (let run = 0; run < runs; run++) {
-      small.push(await open(page, report, smallEntries));
-      large.push(await open(page, report, report.entries));
-    }
-    const frames = ({ median, longest }: FrameTimes) =>
-      `${median.toFixed(1)} ms (longest ${longest.toFixed(1)} ms)`;
-    const line = (entries: number, figures: Measured) =>
-      `  ${String(entries).padStart(5)} entries: reply to first frame ${figures.toContent.toFixed(1)} ms; ` +
-      `frames scrolling steadily ${frames(figures.steady)}, flung to the end ${frames(figures.fling)}`;
-    console.log(`${report.name} (medians of ${runs} openings):`);
-    console.log(line(smallEntries, medians(small)));
-    console.log(line(report.entries, medians(large)));
+    await session.close();
   }
-  await context.close();
 } finally {
   await browser.close();
   await sandbox.close();
 }
 
-/** Opens the report on a reply of `entries` entries, measures it, and leaves it. */
-async function open(page: Page, report: ReportBench, entries: number): Promise<Measured> {
-  sandbox.faults.clear();
-  sandbox.faults.add({ kind: 'reply', path: reportPath, body: report.reply(entries) });
-  await page.evaluate((testId) => {
-    // Notes the frame in which the first row is drawn.
-    const bench = window as unknown as { contentFrame?: number };
-    bench.contentFrame = undefined;
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(`[data-testid="${testId}"]`)) return;
-      observer.disconnect();
-      requestAnimationFrame((time) => (bench.contentFrame = time));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    performance.clearResourceTimings();
-  }, report.rowTestId);
-  await page.evaluate((name) => window.quillhaven!.nav.push(name), `/reports${report.route}`);
-  await page.waitForFunction(
-    () => (window as unknown as { contentFrame?: number }).contentFrame !== undefined,
-  );
-  const toContent = await page.evaluate((path) => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes(path)) as PerformanceResourceTiming;
-    return (window as unknown as { contentFrame: number }).contentFrame - reply.responseEnd;
-  }, reportPath);
-  const steady = frameTimes(await scroll(page, report.listTestId, 'steady'));
-  const fling = frameTimes(await scroll(page, report.listTestId, 'fling'));
-  await page.goBack();
-  await page.waitForFunction(() => window.quillhaven?.nav.stack().at(-1) === '/reports');
-  return { toContent, steady, fling };
-}
-
-function medians(all: Measured[]): Measured {
+/** Opens the report, measures its opening and both ways of scrolling it, and leaves it. */
+async function open(page: Page, report: ReportBench): Promise<Opening> {
+  const opened = await openRoute(page, `/reports${report.route}`, {
+    selector: testId(report.rowTestId),
+    afterRequest: reportPath,
+  });
+  const list = testId(report.listTestId);
+  const steady = await scrollList(page, list, steadyPxPerSecond, steadyMs);
+  const height = await page.locator(list).evaluate((element) => element.scrollHeight);
+  const fling = await scrollList(page, list, (height * 1000) / flingMs, flingMs * 2);
+  await backTo(page, '/reports');
   return {
-    toContent: median(all.map((figure) => figure.toContent)),
-    steady: medianFrames(all.map((figure) => figure.steady)),
-    fling: medianFrames(all.map((figure) => figure.fling)),
+    replyToRows: opened.end - opened.replyEnd!,
+    openingLongest: opened.longestFrame,
+    steadyMedian: median(steady.frames),
+    steadyNinetieth: percentile(steady.frames, 90),
+    steadyLongest: steady.longestFrame,
+    flingMedian: median(fling.frames),
+    flingLongest: fling.longestFrame,
   };
 }
 
-/**
- * Scrolls the list and returns the frame times: `steady` a third of its height per frame
- * (faster than a thumb's fling) for at most 300 frames; `fling` to its end within 300 frames,
- * so that on a long list every frame draws only rows it has not drawn before.
- * Page text, since the bundler's helpers are not in the page.
- */
-function scroll(page: Page, listTestId: string, mode: 'steady' | 'fling'): Promise<number[]> {
-  return page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="${listTestId}"]');
-    list.scrollTop = 0;
-    const third = list.clientHeight / 3;
-    const step = ${mode === 'fling'} ? Math.max(third, list.scrollHeight / 300) : third;
-    const frames = [];
-    let last;
-    requestAnimationFrame(function tick(time) {
-      if (last !== undefined) frames.push(time - last);
-      last = time;
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      if (frames.length > 0 && (atEnd || frames.length >= 300)) return resolve(frames);
-      list.scrollTop += step;
-      requestAnimationFrame(tick);
+function printOpenings(report: ReportBench, slowdown: number, all: Opening[]): void {
+  console.log(
+    `${entries} ${report.name}, CPU ${slowdown}×, medians of ${all.length} openings ` +
+      `(scrolled steadily at ${steadyPxPerSecond} px/s for ${steadyMs} ms; flung to the end in ${flingMs} ms):`,
+  );
+  const figure = (name: string, key: keyof Opening, target?: number) =>
+    record({
+      name: `${entries} ${report.name} ${slowdown}×: ${name}`,
+      value: median(all.map((opening) => opening[key])),
+      unit: 'ms',
+      ...(target === undefined ? {} : { atMost: target }),
     });
-  })`);
+  const targetAt = (key: keyof typeof targets) =>
+    (targets[key] as Partial<Record<number, number>>)[slowdown];
+  figure('reply to the end of the first frame with rows', 'replyToRows', targetAt('replyToRows'));
+  figure('longest frame while opening', 'openingLongest', targetAt('openingLongest'));
+  figure('steady scroll, median frame', 'steadyMedian', targetAt('steadyMedian'));
+  figure('steady scroll, 90th percentile frame', 'steadyNinetieth');
+  figure('steady scroll, longest frame', 'steadyLongest', targetAt('steadyLongest'));
+  figure('fling to the end, median frame', 'flingMedian');
+  figure('fling to the end, longest frame', 'flingLongest', targetAt('flingLongest'));
 }

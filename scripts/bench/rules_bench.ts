@@ -1,150 +1,130 @@
 /**
  * The rule lists, in Chromium against the sandbox: an app-rules document of
- * 1,000 apps and a web-categories document of 500 categories, against
- * documents of 20 entries on another device, measured in the same run:
- * - the time from opening the screen to the first frame with its rows;
- * - the time from a tap on a row to the frame that shows its new lock (median).
+ * 1,000 apps and a web-categories document of 500 categories, at normal and
+ * fourfold slowed CPU, over fresh openings of each screen (after one that
+ * loads its code):
+ * - from the push of the screen to the end of the first frame with its rows;
+ * - a mouse tap on a row's lock, from the click event to the end of the frame
+ *   that shows the lock changed, against the same tap on a bare element with a
+ *   one-line click handler on the same page, and their ratio.
  */
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../../e2e/support/chromium';
 import { startSandbox } from '../../sandbox/server';
+import { cpuSlowdowns, frameMethod, openRoute, tapLock, testId, type Step } from './frames';
 import { median } from './median';
+import { record } from './results';
+import { backTo, openHub, signedInHome } from './session';
 
-const taps = 31;
-const frameBudgetMs = 16;
-const large = { deviceId: 7001, card: 0, apps: 1000, categories: 500 };
-const small = { deviceId: 7002, card: 1, apps: 20, categories: 20 };
+const openings = 7;
+const tapsPerOpening = 5;
+const largestTapRatio = 2;
+const deviceId = 7001;
+const bareSelector = '[data-bench="bare"]';
 
 const sandbox = await startSandbox({ appDir: 'dist' });
-for (const { deviceId, apps, categories } of [large, small]) {
-  sandbox.data.settings.set(`${deviceId}:PARENTAL_PROCESSES`, {
-    settingsApplied: 1,
-    appSettings: Array.from({ length: apps }, (_, i) => ({
-      status: i % 3 === 0 ? 'BLOCKED' : 'ALLOWED',
-      uuid: `app-${i}`,
-      appIdentifier: `com.example.app${i}`,
-      appName: `App number ${i + 1}`,
-      iconUrl: null,
-    })),
-    code: '100',
+sandbox.data.settings.set(`${deviceId}:PARENTAL_PROCESSES`, {
+  settingsApplied: 1,
+  appSettings: Array.from({ length: 1000 }, (_, i) => ({
+    status: i % 3 === 0 ? 'BLOCKED' : 'ALLOWED',
+    uuid: `app-${i}`,
+    appIdentifier: `com.example.app${i}`,
+    appName: `App number ${i + 1}`,
+    iconUrl: null,
+  })),
+  code: '100',
+});
+sandbox.data.settings.set(`${deviceId}:PARENTAL_CATEGORIES`, {
+  settingsApplied: 1,
+  code: '100',
+  categories: Array.from({ length: 500 }, (_, i) => ({
+    title: `Category ${i + 1}`,
+    code: `C${i}`,
+    type: i % 2 === 0 ? 'ALLOWED' : 'BLOCKED',
+  })),
+});
+
+const screens = [
+  { route: '/app-settings', rowId: 'app-row', label: '1000 apps, lock tap' },
+  { route: '/web-settings', rowId: 'category-row', label: '500 categories, category tap' },
+];
+
+interface Taps {
+  opening: number[];
+  app: Step[];
+  bare: Step[];
+}
+
+/** A bare element with a one-line click handler, over the screen's lower part, clear of the rows tapped. */
+function addBareElement(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    if (document.querySelector('[data-bench="bare"]')) return;
+    const bare = document.createElement('div');
+    bare.dataset.bench = 'bare';
+    bare.dataset.lock = 'open';
+    bare.textContent = 'open';
+    bare.style.cssText =
+      'position:fixed;right:8px;bottom:140px;width:96px;height:40px;z-index:99999;background:#eee';
+    bare.onclick = () =>
+      (bare.textContent = bare.dataset.lock = bare.dataset.lock === 'open' ? 'closed' : 'open');
+    document.body.append(bare);
   });
-  sandbox.data.settings.set(`${deviceId}:PARENTAL_CATEGORIES`, {
-    settingsApplied: 1,
-    code: '100',
-    categories: Array.from({ length: categories }, (_, i) => ({
-      title: `Category ${i + 1}`,
-      code: `C${i}`,
-      type: i % 2 === 0 ? 'ALLOWED' : 'BLOCKED',
-    })),
+}
+
+async function measureScreen(page: Page, screen: (typeof screens)[number], taps: Taps) {
+  const opened = await openRoute(page, `/rules${screen.route}`, {
+    selector: testId(screen.rowId),
+    absent: testId('rule-progress'),
   });
-}
-
-/** Opens one rule screen over the device's rules hub; resolves when its first row is drawn, with the time taken. */
-async function openScreen(page: Page, card: number, route: string, rowId: string): Promise<number> {
-  await page.getByTestId('device-card').nth(card).getByRole('button', { name: 'Rules' }).click();
-  await page.waitForFunction(() => window.quillhaven?.nav.stack().at(-1) === '/rules');
-  return page.evaluate(
-    async ([name, id]) => {
-      const started = performance.now();
-      window.quillhaven!.nav.push(name!);
-      while (!document.querySelector(`[data-testid="${id}"]`))
-        await new Promise(requestAnimationFrame);
-      return performance.now() - started;
-    },
-    [`/rules${route}`, rowId],
-  );
-}
-
-/**
- * Taps rows in view one after another, each at a random moment of a frame as
- * a finger would. For each tap: the time to the frame that shows the row's
- * new lock (the start of the first animation frame that finds it changed),
- * and the work alone, from the tap to the changed row laid out.
- */
-function tapTimes(page: Page, rowId: string): Promise<{ toFrame: number[]; work: number[] }> {
-  return page.evaluate(
-    async ([id, count]) => {
-      // No named helpers in here: the page would not know the bundler's name wrapper.
-      const toFrame: number[] = [];
-      const work: number[] = [];
-      for (let tap = 0; tap < count; tap++) {
-        await new Promise(requestAnimationFrame);
-        await new Promise((resolve) => setTimeout(resolve, Math.random() * 14));
-        const row = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)[tap % 8]!;
-        const lock = row.querySelector<HTMLElement>('[data-lock]')!;
-        const before = lock.dataset.lock;
-        let changedAt: number | undefined;
-        const watcher = new MutationObserver(() => {
-          row.getBoundingClientRect();
-          changedAt ??= performance.now();
-        });
-        watcher.observe(row, { subtree: true, attributes: true, childList: true });
-        const started = performance.now();
-        row.click();
-        do await new Promise(requestAnimationFrame);
-        while (row.querySelector<HTMLElement>('[data-lock]')!.dataset.lock === before);
-        watcher.disconnect();
-        toFrame.push(performance.now() - started);
-        work.push((changedAt ?? performance.now()) - started);
-      }
-      return { toFrame, work };
-    },
-    [rowId, taps] as const,
-  );
-}
-
-async function backHome(page: Page): Promise<void> {
-  for (const route of ['/rules', '/home']) {
-    await page.goBack();
-    await page.waitForFunction((name) => window.quillhaven?.nav.stack().at(-1) === name, route);
+  taps.opening.push(opened.end - opened.start);
+  await addBareElement(page);
+  for (let tap = 0; tap < tapsPerOpening; tap++) {
+    taps.app.push(await tapLock(page, testId(screen.rowId), tap));
+    taps.bare.push(await tapLock(page, bareSelector, 0));
   }
+  await backTo(page, '/rules');
 }
 
+console.log(`method: ${frameMethod}; taps with the mouse, timed from the click event's time stamp`);
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.isLogin', 'true');
-    localStorage.setItem('CapacitorStorage.user_email', '"parent@example.com"');
-  });
-  const page = await context.newPage();
-  await page.goto(`${sandbox.urls.app}/`);
-  await page.waitForFunction(() => window.quillhaven?.nav.stack().at(-1) === '/home');
-  await page.getByTestId('device-card').nth(0).waitFor();
-
-  const screens = [
-    { route: '/app-settings', rowId: 'app-row', size: 'apps' as const, label: 'app rules' },
-    {
-      route: '/web-settings',
-      rowId: 'category-row',
-      size: 'categories' as const,
-      label: 'web categories',
-    },
-  ];
-  let within = true;
-  for (const screen of screens) {
-    const figures: string[] = [];
-    // The small document first, so the screen's code is loaded before the large one is timed.
-    for (const device of [small, large]) {
-      const open = await openScreen(page, device.card, screen.route, screen.rowId);
-      const times = await tapTimes(page, screen.rowId);
-      const toFrame = median(times.toFrame);
-      if (device === large && toFrame > frameBudgetMs) within = false;
-      figures.push(
-        `${device[screen.size]} entries: open to first rows ${open.toFixed(0)} ms, ` +
-          `tap to the frame with the new lock ${toFrame.toFixed(1)} ms (work ${median(times.work).toFixed(1)} ms)`,
-      );
-      await backHome(page);
+  for (const slowdown of cpuSlowdowns) {
+    const session = await signedInHome(browser, `${sandbox.urls.app}/`, slowdown);
+    await openHub(session.page, 0, 'Rules');
+    for (const screen of screens) {
+      const taps: Taps = { opening: [], app: [], bare: [] };
+      await measureScreen(session.page, screen, { opening: [], app: [], bare: [] });
+      for (let run = 0; run < openings; run++) await measureScreen(session.page, screen, taps);
+      printTaps(screen.label, slowdown, taps);
     }
-    console.log(`${screen.label} (median of ${taps} taps): ${figures.join('; ')}`);
+    await session.close();
   }
-  console.log(
-    within
-      ? `the large documents stay within one frame (${frameBudgetMs} ms) per tap`
-      : `a large document needs more than one frame (${frameBudgetMs} ms) per tap`,
-  );
-  await context.close();
 } finally {
   await browser.close();
   await sandbox.close();
+}
+
+function printTaps(label: string, slowdown: number, taps: Taps): void {
+  const toFrame = (steps: Step[]) => median(steps.map((step) => step.end - step.start));
+  const longest = (steps: Step[]) => Math.max(...steps.map((step) => step.longestFrame));
+  const app = toFrame(taps.app);
+  const bare = toFrame(taps.bare);
+  console.log(
+    `${label}, CPU ${slowdown}×: ${openings} openings, ${taps.app.length} taps on rows and as many on the bare element:`,
+  );
+  const name = `${label} ${slowdown}×`;
+  record({
+    name: `${name}: open to the first frame with rows`,
+    value: median(taps.opening),
+    unit: 'ms',
+  });
+  record({ name: `${name}: tap to painted change`, value: app, unit: 'ms' });
+  record({ name: `${name}: longest frame of a tap`, value: longest(taps.app), unit: 'ms' });
+  record({ name: `${name}: bare element, tap to painted change`, value: bare, unit: 'ms' });
+  record({
+    name: `${name}: tap against the bare element`,
+    value: app / bare,
+    unit: '×',
+    atMost: largestTapRatio,
+  });
 }
