@@ -4,7 +4,8 @@
  * before it can run), by package (or by source folder for our own code),
  * largest first. A production build that carries the test hooks or a fake
  * port, a page without its content-security policy, an entry chunk larger
- * than its limit, or start-up steps that import the view library fail the run.
+ * than its limit, or start-up steps that import a library they must not
+ * (the view library, a general date formatter) fail the run.
  */
 import { readFileSync } from 'node:fs';
 import { build, type Plugin } from 'vite';
@@ -27,9 +28,22 @@ let withImportsGzipKiB = 0;
 let importedChunks = 0;
 const testOnlyModules = new Set<string>();
 const testOnly = /\/src\/platform\/(test_hooks\.ts|.*\.fake\.ts)$/;
-/** The start-up steps run while these compile, for the root view: the steps must not wait for them. */
-const viewLibrary = /node_modules\/(react|react-dom|@mui\/[^/]+|@emotion\/[^/]+)\//;
-const viewLibraryInSteps = new Set<string>();
+/**
+ * Libraries the entry and start-up's steps must not import, with the reason:
+ * the steps run while the view library compiles, for the root view, and what
+ * only later screens need is loaded with them.
+ */
+const notForStartupSteps: { library: RegExp; why: string }[] = [
+  {
+    library: /node_modules\/(react|react-dom|@mui\/[^/]+|@emotion\/[^/]+)\//,
+    why: 'the steps would wait for the view library to compile',
+  },
+  {
+    library: /node_modules\/date-fns\//,
+    why: "a general date formatter; start-up's fixed patterns are in src/app/utils/local_time.ts",
+  },
+];
+const forbiddenInSteps = new Map<string, string>();
 
 function ownerOf(id: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
@@ -60,7 +74,8 @@ const report: Plugin = {
     const steps = withStaticImports([entry, ...chunksHolding(bundle, startupStepModules)], bundle);
     for (const chunk of steps)
       for (const id of chunk.moduleIds)
-        if (viewLibrary.test(id)) viewLibraryInSteps.add(ownerOf(id));
+        for (const { library, why } of notForStartupSteps)
+          if (library.test(id)) forbiddenInSteps.set(ownerOf(id), why);
   },
 };
 
@@ -78,10 +93,8 @@ if (entryGzipKiB > entryLimitGzipKiB) {
   console.error(`the entry chunk is over its limit of ${entryLimitGzipKiB} KiB gzip`);
   process.exitCode = 1;
 }
-if (viewLibraryInSteps.size > 0) {
-  console.error(
-    `start-up's steps import the view library (${[...viewLibraryInSteps].join(', ')}): they would wait for it to compile`,
-  );
+for (const [owner, why] of forbiddenInSteps) {
+  console.error(`start-up's steps import ${owner}: ${why}`);
   process.exitCode = 1;
 }
 if (mode === 'production' && testOnlyModules.size > 0) {

@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import { makeObservable, observable } from 'mobx';
 import { ApiProvider, replyText } from '@/app/data/network/api_provider';
 import { clearLocalStore, openLocalStore, type LocalStore } from '@/app/data/local/local_store';
 import { PrefKeys, SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { Routes } from '@/app/routes/app_routes';
 import { FileExtention } from '@/app/utils/app_extensions';
+import { localDate } from '@/app/utils/local_time';
 import { exportedLogMarker } from '@/app/utils/log_export';
 import { LogUtil, log } from '@/app/utils/log_util';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
@@ -112,7 +112,7 @@ export class AppService {
     const report = {
       msisdn: deviceKey,
       unique_id: deviceKey,
-      download_date: format(firstStart, 'yyyy-MM-dd'),
+      download_date: localDate(new Date(firstStart)),
       user_type: 'parent',
     };
     this.api.vaskTrackDownloads(report).then(

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { concatBytes } from '@/platform/files/file_queue';
 import { ports } from '@/platform/ports';
+import { localTimeStamp } from './local_time';
 
 /** Part of every export file's name; the upload run picks files up by it. */
 export const exportedLogMarker = 'PARENTDEBUGLOG';
@@ -115,7 +115,7 @@ async function publishExport(
   const files = ports().files;
   for (;;) {
     const now = new Date();
-    const target = `${directory}/${deviceId}-${exportedLogMarker}-${format(now, 'yyyyMMddHHmmss')}.txt`;
+    const target = `${directory}/${deviceId}-${exportedLogMarker}-${localTimeStamp(now)}.txt`;
     try {
       await files.rename(staging, target);
       return target;

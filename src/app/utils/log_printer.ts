@@ -1,4 +1,5 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
+import { elapsedTime, localClockTime } from './local_time';
 import { MaskedText, maskSecrets, maskSecretsInText } from './masking';
 
 export interface LogEvent {
@@ -21,28 +22,10 @@ export class LogPrinter {
   log(event: LogEvent): string[] {
     const elapsed = performance.now() - (LogPrinter.startedAt ?? 0);
     return [
-      `${clockTime(event.time)} (+${elapsedTime(elapsed)})`,
+      `${localClockTime(event.time)} (+${elapsedTime(elapsed)})`,
       ...messageText(event.message).split('\n'),
     ];
   }
-}
-
-// The time line is written for every entry, so it is put together by hand:
-// a general date formatter costs an order of magnitude more per entry.
-const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
-
-/** The local time as "HH:mm:ss.SSS". */
-function clockTime(time: Date): string {
-  return `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
-}
-
-/** A duration as hours (unbounded), minutes, seconds and microseconds: "0:01:12.500000". */
-function elapsedTime(milliseconds: number): string {
-  const micros = Math.max(0, Math.round(milliseconds * 1000));
-  const hours = Math.floor(micros / 3_600_000_000);
-  const minutes = Math.floor(micros / 60_000_000) % 60;
-  const seconds = Math.floor(micros / 1_000_000) % 60;
-  return `${hours}:${pad(minutes)}:${pad(seconds)}.${pad(micros % 1_000_000, 6)}`;
 }
 
 /** The message as text, with every secret masked. */
