@@ -208,6 +208,30 @@ describe('debug log entries', () => {
       'Response: 200 http://h/secure/user/signin {"code":"100","list":[{"password":27182818}]}',
       ['27182818'],
     ],
+    // The same inside a text the app writes, where the value is found by scanning.
+    ['a list in JSON within a text', 'Body: {"fcmToken":["tok-text-list"]}', ['tok-text-list']],
+    [
+      'an object in JSON within a text, with brackets and quotes in its texts',
+      'Response: 200 {"user":{"accessToken":{"v":"tok-a]}\\"x","w":[1,{"t":"tok-b"}]}}}',
+      ['tok-a', 'tok-b'],
+    ],
+    [
+      'lists nested in an object within a longer text',
+      `sent ${'x'.repeat(500)} {"n":1,"reply":{"pKey":[["pk-1"],{"more":["pk-2"]}],"code":"100"}} done`,
+      ['pk-1', 'pk-2'],
+    ],
+    [
+      'a number and a truth value within a text',
+      'Body: {"otp":5566,"pushToken":true}',
+      ['5566', 'true'],
+    ],
+    [
+      'a list in JSON text carried inside JSON text, as text',
+      `Body: ${JSON.stringify({ formData: JSON.stringify({ fcmToken: ['tok-in"]-deep', 'tok-2'] }) })}`,
+      ['tok-in', 'deep', 'tok-2'],
+    ],
+    ['a list cut off before its end', 'Body: {"fcmToken":["tok-cut-1","tok-cut-2', ['tok-cut']],
+    ['a text cut off before its end', 'Body: {"password":"cut secret', ['cut secret', 'secret']],
   ])('masks %s', async (_case, message, secrets) => {
     const { LogUtil, log } = await freshLog();
     await LogUtil.initLogFile();

@@ -31,6 +31,17 @@ describe('masking', () => {
     expect(maskUrl(url)).toBe(masked);
   });
 
+  // What follows a masked list or object is kept, and JSON stays JSON.
+  it.each([
+    ['Body: {"fcmToken":["tok"],"n":1} sent', 'Body: {"fcmToken":"***","n":1} sent'],
+    ['{"a":{"token":{"b":"]}"},"code":"100"}}', '{"a":{"token":"***","code":"100"}}'],
+    ['{\\"pKey\\":[\\"a\\\\\\"]\\"],\\"n\\":1}', '{\\"pKey\\":\\"***\\",\\"n\\":1}'],
+    ['fcmToken=[a, b] and more', 'fcmToken=*** and more'],
+    ['{"otp":[1,[2,', '{"otp":"***"'],
+  ])('masks the whole list or object in %s', (text, masked) => {
+    expect(maskSecretsInText(text)).toBe(masked);
+  });
+
   it('masks a text of 100,000 characters without blanks in one pass, as it masks a short one', () => {
     const run = 'x'.repeat(100_000);
     const started = performance.now();
@@ -39,5 +50,8 @@ describe('masking', () => {
     expect(performance.now() - started).toBeLessThan(1000);
     expect(masked).toBe(`isBasic=0 ${run}%40 token=***&${run}`);
     expect(maskSecretsInText(`a%20b password%3Dpw ${run}`)).toBe(`a%20b password=*** ${run}`);
+    const openings = '{"token":['.repeat(10_000);
+    expect(maskSecretsInText(`${run}${openings}`)).toBe(`${run}{"token":"***"`);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

@@ -136,11 +136,13 @@ function formDecode(text: string): string {
 
 const secretName = `[\\w-]*(?:${secretSuffixes.join('|')})`;
 // A secret's name in its quotes, if any (also escaped ones, as in JSON text
-// inside JSON text at any depth), a colon or "=", then the whole value: up to
-// the same quotes, or bare up to a separator, blanks included.
+// inside JSON text at any depth), a colon or "=", then the start of its value:
+// a quoted text up to the same quotes (or to the end of a cut-off text), the
+// bracket that opens a list or an object (scanned to its end by
+// `endOfBracketed`), or a bare value up to a separator, blanks included.
 const secretInText = new RegExp(
   `(?<![\\w-])((\\\\*["']?)${secretName}\\2[ \\t]*[:=][ \\t]*)` +
-    `(?:(\\\\*["'])[\\s\\S]*?(?<!\\\\)\\3|[^\\s,&;}\\]"'\\\\](?:[^,&;}\\]\\r\\n"'\\\\]*[^\\s,&;}\\]"'\\\\])?)`,
+    `(?:(\\\\*["'])(?:[\\s\\S]*?(?<!\\\\)\\3|[\\s\\S]*$)|([[{])|[^\\s,&;}\\]"'\\\\](?:[^,&;}\\]\\r\\n"'\\\\]*[^\\s,&;}\\]"'\\\\])?)`,
   'gi',
 );
 // An authorisation value ("Basic dXNlcjpwdw==", "Bearer eyJ...") wherever it stands.
@@ -160,15 +162,75 @@ const encodedRun = /(?<![^\s"'<>])[^\s"'<>]*%[0-9A-Fa-f]{2}[^\s"'<>]*/g;
  */
 export function maskSecretsInText(text: string): string {
   if (!mayHoldSecret.test(text)) return text;
-  const masked = text
-    .replace(secretInText, (_match, name: string, _nameQuote, valueQuote: string | undefined) =>
-      valueQuote === undefined ? `${name}${MASK}` : `${name}${valueQuote}${MASK}${valueQuote}`,
-    )
-    .replace(credentialInText, (_match, scheme: string) => `${scheme} ${MASK}`);
+  const masked = maskNamedSecrets(text).replace(
+    credentialInText,
+    (_match, scheme: string) => `${scheme} ${MASK}`,
+  );
   return masked.replace(encodedRun, (run) => {
     const decoded = formDecode(run);
     if (decoded === run) return run;
     const decodedMasked = maskSecretsInText(decoded);
     return decodedMasked === decoded ? run : decodedMasked;
   });
+}
+
+/**
+ * Text with the value of every secret-named field masked, whatever its type.
+ * A list or an object is masked whole, up to its closing bracket; one cut off
+ * before it is masked to the end of the text. Each search resumes after the
+ * value it masked, so the text is scanned once.
+ */
+function maskNamedSecrets(text: string): string {
+  const parts: string[] = [];
+  let kept = 0;
+  secretInText.lastIndex = 0;
+  for (let found = secretInText.exec(text); found; found = secretInText.exec(text)) {
+    const [match, name = '', nameQuote = '', valueQuote, opening] = found;
+    let end = found.index + match.length;
+    let value = MASK;
+    if (valueQuote !== undefined) value = `${valueQuote}${MASK}${valueQuote}`;
+    if (opening !== undefined) {
+      end = endOfBracketed(text, end - 1, nameQuote);
+      value = `${nameQuote}${MASK}${nameQuote}`;
+    }
+    parts.push(text.slice(kept, found.index), name, value);
+    kept = secretInText.lastIndex = end;
+  }
+  return kept === 0 ? text : parts.join('') + text.slice(kept);
+}
+
+/**
+ * Where the list or object opening at `start` ends: after the bracket that
+ * closes it, or at the end of the text. Brackets inside its texts do not
+ * count. Its texts are quoted as its field name is, so in JSON text carried
+ * inside JSON text a quote escaped by as many backslashes as the name's opens
+ * or closes one: a quote behind `k` backslashes, plus any number of escaped
+ * backslashes, which at that depth take 2(k + 1) backslashes each.
+ */
+function endOfBracketed(text: string, start: number, nameQuote: string): number {
+  const quote = nameQuote.at(-1) ?? '"';
+  const quoteEscapes = nameQuote.length > 0 ? nameQuote.length - 1 : 0;
+  const backslashesPerEscape = 2 * (quoteEscapes + 1);
+  let depth = 0;
+  let inText = false;
+  let backslashes = 0;
+  for (let index = start; index < text.length; index++) {
+    const char = text[index];
+    if (char === '\\') {
+      backslashes++;
+      continue;
+    }
+    const delimits = backslashes % backslashesPerEscape === quoteEscapes;
+    backslashes = 0;
+    if (char === quote) {
+      if (delimits) inText = !inText;
+    } else if (inText) {
+      continue;
+    } else if (char === '[' || char === '{') {
+      depth++;
+    } else if ((char === ']' || char === '}') && --depth === 0) {
+      return index + 1;
+    }
+  }
+  return text.length;
 }
