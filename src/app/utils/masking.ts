@@ -156,8 +156,8 @@ const encodedRun = /(?<![^\s"'<>])[^\s"'<>]*%[0-9A-Fa-f]{2}[^\s"'<>]*/g;
 
 /**
  * Text with every written secret masked: "password=...", `"otp": "..."`,
- * "Authorization: Basic ...", the same URL-encoded, or a bare Basic or Bearer
- * value. The debug log's last guard for entries that carry secrets inside
+ * `"fcmToken": [...]`, "Authorization: Basic ...", the same URL-encoded, or a
+ * bare Basic or Bearer value. The debug log's last guard for entries that carry secrets inside
  * text rather than as fields.
  */
 export function maskSecretsInText(text: string): string {
@@ -186,15 +186,11 @@ function maskNamedSecrets(text: string): string {
   secretInText.lastIndex = 0;
   for (let found = secretInText.exec(text); found; found = secretInText.exec(text)) {
     const [match, name = '', nameQuote = '', valueQuote, opening] = found;
-    let end = found.index + match.length;
-    let value = MASK;
-    if (valueQuote !== undefined) value = `${valueQuote}${MASK}${valueQuote}`;
-    if (opening !== undefined) {
-      end = endOfBracketed(text, end - 1, nameQuote);
-      value = `${nameQuote}${MASK}${nameQuote}`;
-    }
-    parts.push(text.slice(kept, found.index), name, value);
-    kept = secretInText.lastIndex = end;
+    const matchEnd = found.index + match.length;
+    const quotes = opening === undefined ? (valueQuote ?? '') : nameQuote;
+    parts.push(text.slice(kept, found.index), name, `${quotes}${MASK}${quotes}`);
+    kept = opening === undefined ? matchEnd : endOfBracketed(text, matchEnd - 1, nameQuote);
+    secretInText.lastIndex = kept;
   }
   return kept === 0 ? text : parts.join('') + text.slice(kept);
 }
