@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RuleController } from '../rule_controller';
 import type { TabController } from '../tab_controller';
@@ -62,7 +62,7 @@ export const RuleTabPages = observer(function RuleTabPages({
   /** The page a tap on a tab is scrolling to; a swipe is the parent's own only while this is unset. */
   const scrollingTo = useRef<number | undefined>(undefined);
   const { index } = tabs.controller;
-  const allBuilt = useAllPagesBuilt(index, !controller.isLoading);
+  const allBuilt = useAllPagesBuilt(pager, index, controller);
 
   useEffect(() => {
     const element = pager.current;
@@ -134,18 +134,29 @@ export const RuleTabPages = observer(function RuleTabPages({
 
 /**
  * Whether every page may be built: from the task after the first frame painted
- * with the content shown, or once the parent has left the first page.
+ * with the content shown, or once the parent leaves the first page, by a tap
+ * on a tab or by a swipe of the pager.
  */
-function useAllPagesBuilt(index: number, contentShown: boolean): boolean {
+function useAllPagesBuilt(
+  pager: RefObject<HTMLDivElement | null>,
+  index: number,
+  controller: RuleController,
+): boolean {
   const firstIndex = useRef(index);
-  const [afterContent, setAfterContent] = useState(false);
+  const [built, setBuilt] = useState(false);
+  if (!built && index !== firstIndex.current) setBuilt(true);
+  const contentShown = !built && !controller.isLoading;
   useEffect(() => {
-    if (afterContent || !contentShown) return;
-    return afterNextPaint(() => setAfterContent(true));
-  }, [afterContent, contentShown]);
-  const [left, setLeft] = useState(false);
-  if (!left && index !== firstIndex.current) setLeft(true);
-  return afterContent || left;
+    if (contentShown) return afterNextPaint(() => setBuilt(true));
+  }, [contentShown]);
+  useEffect(() => {
+    const element = pager.current;
+    if (built || !element) return;
+    const swiped = () => setBuilt(true);
+    element.addEventListener('scroll', swiped, { once: true });
+    return () => element.removeEventListener('scroll', swiped);
+  }, [pager, built]);
+  return built;
 }
 
 /** Runs `then` in a task after the next frame has been painted; the result cancels it. */
