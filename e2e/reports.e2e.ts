@@ -193,6 +193,78 @@ describe('report screens', () => {
     expect((await reportQueries())[3]).toMatch(/&index=0&syncNow=No$/);
   });
 
+  it('the sync bar takes its hover colour only where the pointer can hover', async () => {
+    const app = await session.open({ prefs: regular });
+    const { page } = app;
+    await openReport(page, '/apps-report');
+    await waitForReport(page);
+    const cdp = await app.context.newCDPSession(page);
+    const colour = () => syncBar(page).evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    const pointAtBar = async () => {
+      await page.mouse.move(0, 0);
+      await syncBar(page).hover();
+      expect(await syncBar(page).evaluate((bar) => bar.matches(':hover'))).toBe(true);
+    };
+    // The colour eases in: wait for where it settles.
+    await pointAtBar();
+    await expect.poll(colour).toBe('rgb(235, 235, 235)');
+    // A touch screen: "(hover: none)", and the bar stays :hover after a tap.
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    expect(await page.evaluate(() => matchMedia('(hover: none)').matches)).toBe(true);
+    await pointAtBar();
+    await expect.poll(colour).toBe('rgb(245, 245, 245)');
+  });
+
+  it('opens texts of 100,000 characters without blanks as fast as with blanks, each inside its card', async () => {
+    const app = await session.open({ prefs: regular, width: 360 });
+    const { page } = app;
+    await openHub(page);
+    const long = 100_000;
+    const withBlanks = 'word '.repeat(long / 5);
+    const withoutBlanks = 'x'.repeat(long);
+    const reply = (text: string) => ({
+      code: '100',
+      sms: Array.from({ length: 5 }, () => ({ body: text, name: text, phoneNumber: text })),
+      calls: [{ data: Array.from({ length: 5 }, () => ({ name: text, phoneNumber: text })) }],
+    });
+    /** Opens a report on the reply and returns the time from the reply's arrival to its rows. */
+    async function openOn(route: string, row: string, text: string): Promise<number> {
+      await clearFaults();
+      await addFault({ kind: 'reply', path: reportPath, body: reply(text) });
+      const opened = await page.evaluate(() => performance.now());
+      await openChild(page, route);
+      await page.getByTestId(row).first().waitFor({ timeout: 60_000 });
+      const shown = await page.evaluate(() => performance.now());
+      await page
+        .getByTestId(row)
+        .first()
+        .evaluate((first) => {
+          // Every text stays within its card: nothing reaches past the card's right edge.
+          const right = first.getBoundingClientRect().right;
+          const past = [...first.querySelectorAll('*')].filter(
+            (element) => element.getBoundingClientRect().right > right + 0.5,
+          );
+          if (past.length > 0) throw new Error(`${past.length} parts run off the card`);
+        });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForRoute(page, '/reports');
+      return shown - opened;
+    }
+    for (const [route, row] of [
+      ['/sms-report', 'sms-card'],
+      ['/call-report', 'timeline-entry'],
+    ] as const) {
+      const times = { withBlanks: [] as number[], withoutBlanks: [] as number[] };
+      for (let run = 0; run < 3; run++) {
+        times.withBlanks.push(await openOn(route, row, withBlanks));
+        times.withoutBlanks.push(await openOn(route, row, withoutBlanks));
+      }
+      const median = (values: number[]) => [...values].sort((a, b) => a - b)[1]!;
+      // 1.5 times, with 100 ms for the noise of a shared machine.
+      expect(median(times.withoutBlanks)).toBeLessThan(1.5 * median(times.withBlanks) + 100);
+    }
+  });
+
   it('a 404 leaves the report, a 399 is taken, a dropped connection leaves no spinner and no dialog', async () => {
     const app = await session.open({ prefs: regular });
     const { page } = app;

@@ -17,21 +17,36 @@ describe('shared view parts in Chromium', () => {
   it('cuts the expandable text at three lines and toggles it', async () => {
     const page = await open('readmore');
     const box = page.getByTestId('readmore');
-    const link = page.getByRole('button', { name: '...READ MORE' });
+    const link = box.getByRole('button', { name: '...READ MORE' });
     await link.waitFor();
     const lineHeight = 20;
     expect(Math.round((await box.boundingBox())!.height / lineHeight)).toBe(3);
 
     await link.click();
-    await page.getByRole('button', { name: 'READ LESS' }).waitFor();
+    await box.getByRole('button', { name: 'READ LESS' }).waitFor();
     expect(await box.textContent()).toContain('word39');
     expect(Math.round((await box.boundingBox())!.height / lineHeight)).toBeGreaterThan(3);
 
-    await page.getByRole('button', { name: 'READ LESS' }).click();
+    await box.getByRole('button', { name: 'READ LESS' }).click();
     await link.waitFor();
     expect(Math.round((await box.boundingBox())!.height / lineHeight)).toBe(3);
     await page.close();
   });
+
+  it.each(['emoji', 'lines', 'word'])(
+    'cuts a text of %s at three lines with the link on the third',
+    async (name) => {
+      const page = await open('readmore');
+      const box = page.getByTestId(`readmore-${name}`);
+      const link = box.getByRole('button', { name: '...READ MORE' });
+      await link.waitFor();
+      const [boxArea, linkArea] = [(await box.boundingBox())!, (await link.boundingBox())!];
+      expect(Math.round(boxArea.height / 20)).toBe(3);
+      expect(linkArea.y).toBeGreaterThanOrEqual(boxArea.y + 40 - 1);
+      expect(linkArea.x + linkArea.width).toBeLessThanOrEqual(boxArea.x + boxArea.width + 0.5);
+      await page.close();
+    },
+  );
 
   it('keeps an alert open on a tap outside and on Escape, and closes it by its button', async () => {
     const page = await open('alert');

@@ -225,6 +225,45 @@ describe('call, location and web-history reports', () => {
     expect(await filterDropDown(page).textContent()).toBe('ALLOWED');
   });
 
+  it('ends the web history 56 pixels below its last row', async () => {
+    const app = await session.open({ prefs: signedIn });
+    const page = await openReport(app, '/web-report');
+    await waitForContent(page);
+    const list = page.getByTestId('report-timeline');
+    // Rows measured on the way down make the list longer: scroll to its end until it stays there.
+    await expect
+      .poll(() =>
+        list.evaluate((element) => {
+          element.scrollTo(0, element.scrollHeight);
+          const drawn = [...element.querySelectorAll('li[data-index]')];
+          const last = drawn.reduce((a, b) =>
+            Number(a.getAttribute('data-index')) > Number(b.getAttribute('data-index')) ? a : b,
+          );
+          return Math.round(
+            element.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom,
+          );
+        }),
+      )
+      .toBe(56);
+  });
+
+  it('fetches again when the filter was chosen while the first reply was on its way', async () => {
+    const app = await session.open({ prefs: signedIn });
+    await addFault({ kind: 'delay', path: reportsLog, ms: 2500, times: 1 });
+    const page = await openReport(app, '/web-report');
+    await waitForRequests(reportsLog, 1);
+    await page.getByTestId('report-progress').waitFor();
+    await chooseFilter(page, 'BLOCKED');
+    await waitForRequests(reportsLog, 2);
+    await waitForContent(page);
+    expect(await filterDropDown(page).textContent()).toBe('BLOCKED');
+    expect(new Set(await statusValues(page))).toEqual(new Set(['BLOCKED']));
+    expect(await reportQueries('WEBHISTORY')).toEqual([
+      baseQuery('WEBHISTORY', 'No'),
+      [...baseQuery('WEBHISTORY', 'No'), ['type', 'BLOCKED']],
+    ]);
+  });
+
   it('keeps the previous report on a refused reply, takes a 399, and ends quietly on a dropped connection', async () => {
     const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/call-report');

@@ -76,7 +76,87 @@ const flowStyle: CSSProperties = {
   textAlign: 'start',
 };
 
-/** Measures in a hidden copy that inherits the same font and width as the shown text. */
+/**
+ * No character that takes room on a line is narrower than this many pixels,
+ * so a collapsed text never shows more than `displayCapacity` characters. Only
+ * that much is laid out, measured or drawn while collapsed, which keeps a text
+ * of any length, with or without blanks, as cheap as a few lines of it.
+ */
+const narrowestCharacter = 1;
+
+/** The most characters `lines` lines of `width` pixels can show. */
+export function displayCapacity(width: number, lines: number): number {
+  return Math.ceil(width / narrowestCharacter) * Math.max(lines, 1) + 1;
+}
+
+/** The text cut to what a collapsed view can show at `width`; whole when that is all of it. */
+function collapsedPart(text: string, width: number, lines: number): string {
+  const capacity = displayCapacity(width, lines);
+  return text.length <= capacity ? text : sliceAt(text, capacity);
+}
+
+/** One line of laid-out text: its vertical extent. */
+interface LineBox {
+  top: number;
+  bottom: number;
+}
+
+/** The lines a range of text is laid out on, top to bottom (fragments of one line merged). */
+function lineBoxesOf(range: Range): LineBox[] {
+  const lines: LineBox[] = [];
+  for (const rect of range.getClientRects()) {
+    if (rect.height === 0) continue;
+    const last = lines.at(-1);
+    if (last && rect.top < last.bottom - 1) last.bottom = Math.max(last.bottom, rect.bottom);
+    else lines.push({ top: rect.top, bottom: rect.bottom });
+  }
+  return lines;
+}
+
+let textCanvas: CanvasRenderingContext2D | null | undefined;
+
+/** The width of a text in a CSS font, from the canvas's text measure: no layout needed. */
+function textWidth(text: string, font: string): number | undefined {
+  if (!font) return undefined;
+  textCanvas ??= document.createElement('canvas').getContext('2d');
+  if (!textCanvas) return undefined;
+  textCanvas.font = font;
+  return textCanvas.measureText(text).width;
+}
+
+/** The longest start of a text whose characters all fit, found by halving. */
+function charactersFitting(length: number, fits: (index: number) => boolean): number {
+  let fitting = 0;
+  let over = length + 1;
+  while (over - fitting > 1) {
+    const middle = (fitting + over) >> 1;
+    if (fits(middle - 1)) fitting = middle;
+    else over = middle;
+  }
+  return fitting;
+}
+
+/**
+ * Where the character at `index` was laid out. A character that takes no
+ * box of its own (the second half of a surrogate pair, a joiner) stands
+ * where the character before it does.
+ */
+function characterBox(range: Range, node: Node, index: number): DOMRect {
+  let box = new DOMRect();
+  for (let at = index; at >= 0 && at > index - 8; at--) {
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    box = range.getBoundingClientRect();
+    if (box.height > 0) return box;
+  }
+  return box;
+}
+
+/**
+ * Measures in a hidden copy that inherits the same font and width as the
+ * shown text: one layout of the part a collapsed view can show, then the
+ * line of each character read from that layout, never laid out again.
+ */
 class LineMeasurer {
   constructor(
     private readonly block: HTMLElement,
@@ -84,42 +164,44 @@ class LineMeasurer {
     private readonly tail: HTMLElement,
   ) {}
 
-  measure(text: string, lines: number, tail: string, link: string): LineTrim {
-    const width = this.block.getBoundingClientRect().width;
-    const limit = this.heightOfLines(lines);
-    const overflows = this.height(text, '') > limit;
-    const linkLongerThanLine = this.widthOf(link) >= width;
+  measure(text: string, lines: number, delimiter: string, link: string, width: number): LineTrim {
+    const whole = { overflows: false, cut: text.length, linkLongerThanLine: false };
+    // A document without layout (a test's) lays out no lines: the text then counts as fitting.
+    if (typeof Range.prototype.getClientRects !== 'function') return whole;
+    const part = collapsedPart(text, width, lines);
+    this.body.textContent = part;
+    const node = this.body.firstChild;
+    const range = document.createRange();
+    // The lead-in's line counts: a text that cannot start beside it starts a line lower.
+    range.selectNodeContents(this.block);
+    const boxes = node ? lineBoxesOf(range) : [];
+    const overflows = boxes.length > lines || part.length < text.length;
+    if (!overflows || !node) return whole;
+
+    const linkWidth = this.widthOf(link);
+    const linkLongerThanLine = linkWidth >= width;
+    const lastLine = boxes[Math.min(lines, boxes.length) - 1];
+    const bounds = this.block.getBoundingClientRect();
+    const rtl = getComputedStyle(this.block).direction === 'rtl';
+    const room = linkWidth + this.widthOf(delimiter);
     // The link shares the last line, or, when wider than a line, follows the lines before it.
-    const cut = linkLongerThanLine
-      ? this.longestFitting(text, '', this.heightOfLines(lines - 1))
-      : this.longestFitting(text, tail + link, limit);
+    const fits = (index: number): boolean => {
+      const rect = characterBox(range, node, index);
+      const middle = (rect.top + rect.bottom) / 2;
+      if (!lastLine || lines < 1 || rect.height === 0) return false;
+      if (middle < lastLine.top) return true;
+      // A line break on the last line would push the link onto a line of its own.
+      if (middle > lastLine.bottom || linkLongerThanLine || part[index] === '\n') return false;
+      return rtl ? rect.left >= bounds.left + room : rect.right <= bounds.right - room;
+    };
+    const cut = charactersFitting(part.length, fits);
     return { overflows, cut, linkLongerThanLine };
   }
 
-  private longestFitting(text: string, tail: string, limit: number): number {
-    let fits = 0;
-    let over = text.length + 1;
-    while (over - fits > 1) {
-      const middle = (fits + over) >> 1;
-      if (this.height(text.slice(0, middle), tail) <= limit) fits = middle;
-      else over = middle;
-    }
-    return fits;
-  }
-
-  private heightOfLines(lines: number): number {
-    if (lines <= 0) return 0;
-    return this.height(Array(lines).fill('X').join('\n'), '') + 0.5;
-  }
-
-  private height(body: string, tail: string): number {
-    this.body.textContent = body;
-    this.tail.textContent = tail;
-    return this.block.getBoundingClientRect().height;
-  }
-
+  /** The width of a text in the tail's font; laid out only where no canvas measures text. */
   private widthOf(text: string): number {
-    this.body.textContent = '';
+    const measured = textWidth(text, getComputedStyle(this.tail).font);
+    if (measured !== undefined) return measured;
     this.tail.textContent = text;
     const width = this.tail.getBoundingClientRect().width;
     this.tail.textContent = '';
@@ -150,7 +232,18 @@ export function ReadMoreText({
     delimiter,
     trimCollapsedText,
   );
-  const shown = shownText({ text, trimMode, trimLength, collapsed, lineTrim: lineTrim.value });
+  // Collapsed, a line-cut text never shows more than a few lines' worth: only that is drawn.
+  const drawn =
+    trimMode === TrimMode.Line && collapsed
+      ? collapsedPart(text, lineTrim.width || window.innerWidth, trimLines)
+      : text;
+  const shown = shownText({
+    text: drawn,
+    trimMode,
+    trimLength,
+    collapsed,
+    lineTrim: lineTrim.value,
+  });
 
   const toggle = () => setCollapsed((value) => !value);
   const onKey = (event: KeyboardEvent) => {
@@ -208,7 +301,11 @@ const measurerFrame: CSSProperties = {
   pointerEvents: 'none',
 };
 
-/** Measures the line cut before paint, again when the width changes and once the fonts are in. */
+/**
+ * Measures the line cut before paint, again when the width changes and once
+ * the fonts are in. A row measures when it is drawn, so a long list measures
+ * only the rows in view.
+ */
 function useLineTrim(
   active: boolean,
   leadIn: string,
@@ -221,34 +318,32 @@ function useLineTrim(
   const block = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLSpanElement>(null);
   const tail = useRef<HTMLSpanElement>(null);
-  const [value, setValue] = useState<LineTrim>();
-  const [width, setWidth] = useState<number>();
+  const [measured, setMeasured] = useState<{ value: LineTrim; width: number }>();
+  const measuredWidth = useRef<number>(undefined);
+  const [resized, setResized] = useState(0);
   const [fontsLoaded, setFontsLoaded] = useState(0);
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!active || !element) return;
-    const observe = () => setWidth(element.getBoundingClientRect().width);
-    observe();
     if (document.fonts?.status === 'loading')
       void document.fonts.ready.then(() => setFontsLoaded((n) => n + 1));
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(observe);
+    // Reports the width after layout; only a change of it measures again.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width !== measuredWidth.current) setResized((n) => n + 1);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [active]);
 
   useLayoutEffect(() => {
-    if (!active || !block.current || !body.current || !tail.current || width === undefined) return;
-    setValue(
-      new LineMeasurer(block.current, body.current, tail.current).measure(
-        text,
-        lines,
-        delimiter,
-        link,
-      ),
-    );
-  }, [active, leadIn, text, lines, delimiter, link, width, fontsLoaded]);
+    if (!active || !box.current || !block.current || !body.current || !tail.current) return;
+    const width = box.current.getBoundingClientRect().width;
+    measuredWidth.current = width;
+    const measurer = new LineMeasurer(block.current, body.current, tail.current);
+    setMeasured({ width, value: measurer.measure(text, lines, delimiter, link, width) });
+  }, [active, leadIn, text, lines, delimiter, link, resized, fontsLoaded]);
 
-  return { box, block, body, tail, value };
+  return { box, block, body, tail, value: measured?.value, width: measured?.width };
 }

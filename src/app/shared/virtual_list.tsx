@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps {
   count: number;
@@ -30,8 +30,32 @@ export interface VirtualListProps {
  * A scrolling list that builds only the rows in view (and a few beyond), so
  * that a list of thousands of entries opens and scrolls as fast as a short
  * one. Rows may differ in height: each is measured once it is built.
+ *
+ * The scrolling box is drawn here once; only the rows inside it are drawn
+ * again as it scrolls, so its styles are not worked out anew every frame.
  */
-export function VirtualList({
+export function VirtualList({ sx, testId, ...rows }: VirtualListProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <Box
+      ref={setScroller}
+      data-testid={testId}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
+    >
+      <VirtualRows scroller={scroller} {...rows} />
+    </Box>
+  );
+}
+
+const rowListStyle: CSSProperties = {
+  position: 'relative',
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+};
+
+function VirtualRows({
+  scroller,
   count,
   estimatedRowHeight,
   renderRow,
@@ -39,13 +63,10 @@ export function VirtualList({
   paddingEnd = 0,
   overscan = 4,
   measureRows = true,
-  sx,
-  testId,
-}: VirtualListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+}: Omit<VirtualListProps, 'sx' | 'testId'> & { scroller: HTMLDivElement | null }) {
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize:
       typeof estimatedRowHeight === 'number' ? () => estimatedRowHeight : estimatedRowHeight,
     paddingStart,
@@ -53,30 +74,24 @@ export function VirtualList({
     overscan,
   });
   return (
-    <Box
-      ref={scroller}
-      data-testid={testId}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
-    >
-      <Box component="ul" sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none' }}>
-        <li aria-hidden style={{ height: virtualizer.getTotalSize() }} />
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            ref={measureRows ? virtualizer.measureElement : undefined}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              translate: `0 ${item.start}px`,
-            }}
-          >
-            {renderRow(item.index)}
-          </li>
-        ))}
-      </Box>
-    </Box>
+    <ul style={rowListStyle}>
+      <li aria-hidden style={{ height: virtualizer.getTotalSize() }} />
+      {virtualizer.getVirtualItems().map((item) => (
+        <li
+          key={item.key}
+          data-index={item.index}
+          ref={measureRows ? virtualizer.measureElement : undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            translate: `0 ${item.start}px`,
+          }}
+        >
+          {renderRow(item.index)}
+        </li>
+      ))}
+    </ul>
   );
 }

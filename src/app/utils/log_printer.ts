@@ -1,5 +1,5 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
-import { maskSecrets, maskSecretsInText } from './masking';
+import { MaskedText, maskSecrets, maskSecretsInText } from './masking';
 
 export interface LogEvent {
   message: unknown;
@@ -47,6 +47,7 @@ function elapsedTime(milliseconds: number): string {
 
 /** The message as text, with every secret masked. */
 function messageText(message: unknown): string {
+  if (message instanceof MaskedText) return message.text;
   const text = isJsonMessage(message)
     ? (stringify(maskSecrets(toEncodable(message, new Set())), undefined, 2) ?? 'null')
     : String(message);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskJsonText, maskSecrets, maskUrl } from './masking';
+import { maskJsonText, maskSecrets, maskSecretsInText, maskUrl } from './masking';
 
 describe('masking', () => {
   it('masks secret fields at any depth, inside formData JSON too, and leaves the input alone', () => {
@@ -29,5 +29,15 @@ describe('masking', () => {
     ['/secure/cmd/cb', '/secure/cmd/cb'],
   ])('masks the query of %s', (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
+  });
+
+  it('masks a text of 100,000 characters without blanks in one pass, as it masks a short one', () => {
+    const run = 'x'.repeat(100_000);
+    const started = performance.now();
+    // "isBasic" and "%40" send the text through every search, as a report reply's entry does.
+    const masked = maskSecretsInText(`isBasic=0 ${run}%40 token=secret&${run}`);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(masked).toBe(`isBasic=0 ${run}%40 token=***&${run}`);
+    expect(maskSecretsInText(`a%20b password%3Dpw ${run}`)).toBe(`a%20b password=*** ${run}`);
   });
 });

@@ -10,6 +10,25 @@ import { decodeJson, encodeJson } from '@/app/data/network/json_codec';
 export const MASK = '***';
 
 /**
+ * A log message built only from parts that were masked already (a reply's
+ * address and body): the log writes it as it stands instead of searching the
+ * whole of it once more, which for a long report costs more than the reply's
+ * own decoding. Made only by `maskedParts`, whose callers pass masked text.
+ */
+export class MaskedText {
+  private constructor(readonly text: string) {}
+
+  toString(): string {
+    return this.text;
+  }
+
+  /** Joins texts that each came out of this file's masking. */
+  static maskedParts(...parts: string[]): MaskedText {
+    return new MaskedText(parts.join(''));
+  }
+}
+
+/**
  * A field is secret when its name, in any case, ends in one of these: so
  * "password", "newPassword" and "confirm_password", "fcmToken" and "pKey",
  * "Authorization" and "Proxy-Authorization" all are.
@@ -25,24 +44,33 @@ interface Walk {
   changed: boolean;
 }
 
+/**
+ * The value with its secrets masked. What holds no secret is handed back as
+ * it is rather than copied, so a long reply costs one walk and no garbage.
+ */
 function maskValue(value: unknown, walk: Walk): unknown {
   if (typeof value === 'string') {
     const masked = maskTextValue(value);
     if (masked !== value) walk.changed = true;
     return masked;
   }
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, walk));
-  if (value === null || typeof value !== 'object' || !isPlainObject(value)) return value;
-  const masked: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(value)) {
-    if (isSecretName(name)) {
-      masked[name] = MASK;
-      walk.changed = true;
-    } else {
-      masked[name] = maskValue(field, walk);
-    }
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    value.forEach((item: unknown, index) => {
+      const masked = maskValue(item, walk);
+      if (masked !== item) (copy ??= [...value])[index] = masked;
+    });
+    return copy ?? value;
   }
-  return masked;
+  if (value === null || typeof value !== 'object' || !isPlainObject(value)) return value;
+  let copy: Record<string, unknown> | undefined;
+  for (const [name, field] of Object.entries(value)) {
+    const secret = isSecretName(name);
+    if (secret) walk.changed = true;
+    const masked = secret ? MASK : maskValue(field, walk);
+    if (masked !== field) (copy ??= { ...value })[name] = masked;
+  }
+  return copy ?? value;
 }
 
 /** A text field: JSON text (such as the `formData` of the sign-in) masked as JSON, other text by its written secrets. */
@@ -55,7 +83,7 @@ function isPlainObject(value: object): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** A copy of a map or list with every secret masked, at any depth. */
+/** A map or list with every secret masked, at any depth; the input is left as it is. */
 export function maskSecrets<T>(value: T): T {
   return maskValue(value, { changed: false }) as T;
 }
@@ -119,8 +147,10 @@ const secretInText = new RegExp(
 const credentialInText = /\b(Basic|Bearer)\s+[\w.~+/-]+=*/gi;
 // Text without any of these holds no secret: most entries skip the searches.
 const mayHoldSecret = new RegExp(`${secretSuffixes.join('|')}|basic|bearer|%[0-9a-f]{2}`, 'i');
-// A run of URL-encoded text, decoded before it is searched for secrets.
-const encodedRun = /[^\s"'<>]*%[0-9A-Fa-f]{2}[^\s"'<>]*/g;
+// A run of URL-encoded text, decoded before it is searched for secrets. A run
+// starts only where the text before it ends one, so a long text without
+// blanks is scanned once, not once from each of its characters.
+const encodedRun = /(?<![^\s"'<>])[^\s"'<>]*%[0-9A-Fa-f]{2}[^\s"'<>]*/g;
 
 /**
  * Text with every written secret masked: "password=...", `"otp": "..."`,

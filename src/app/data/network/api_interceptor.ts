@@ -12,7 +12,13 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
-import { maskDecodedJsonText, maskSecrets, maskUrl } from '@/app/utils/masking';
+import {
+  MaskedText,
+  maskDecodedJsonText,
+  maskSecrets,
+  maskSecretsInText,
+  maskUrl,
+} from '@/app/utils/masking';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { settings } from '@/app/utils/settings';
 import { barePath, notResentPaths, secondServerPaths } from './api_routes';
@@ -58,15 +64,24 @@ export class ApiInterceptor {
       );
       config.headers.set('Content-Type', 'application/json');
     }
-    log(requestEntry(config));
+    entries.write(requestEntry(config));
     return config;
   };
 
   private onResponse(response: AxiosResponse, http: HttpLibrary): AxiosResponse {
     const decoded = decodeBody(response.data);
-    log(
-      `Response: ${response.status} ${maskUrl(http.getUri(response.config))} ${bodyText(response.data, decoded)}`,
-    );
+    const { status, data } = response;
+    const address = http.getUri(response.config);
+    // The address and the body are masked here, field by field; the whole is not searched again.
+    const entry = () =>
+      MaskedText.maskedParts(
+        `Response: ${status} `,
+        maskUrl(address),
+        ' ',
+        bodyText(data, decoded),
+      );
+    if (typeof data === 'string' && data.length > largeReply) entries.writeLater(entry);
+    else entries.write(entry());
     response.data = decoded;
     return response;
   }
@@ -122,9 +137,50 @@ function logFailure(error: unknown): void {
   const address = response
     ? maskUrl(`${response.config.baseURL ?? ''}${response.config.url ?? ''}`)
     : 'URL';
-  log(`<-- ${failure?.message ?? (error instanceof Error ? error.message : 'null')} ${address}`);
-  log(response ? bodyText(response.data, decodeBody(response.data)) : 'Unknown Error');
-  log('<-- End error');
+  entries.write(
+    `<-- ${failure?.message ?? (error instanceof Error ? error.message : 'null')} ${address}`,
+  );
+  entries.write(response ? bodyText(response.data, decodeBody(response.data)) : 'Unknown Error');
+  entries.write('<-- End error');
+}
+
+/** Reply text above this many characters is logged once the frame that shows it is drawn. */
+const largeReply = 64 * 1024;
+
+/**
+ * The interceptor's log entries, in the order they were made. Masking and
+ * writing a long report's reply costs about as much as drawing it, so that
+ * entry waits until the frame after the reply; entries made meanwhile wait
+ * behind it, so none is written out of turn.
+ */
+class EntryQueue {
+  private waiting: (() => string | MaskedText)[] = [];
+
+  /** An entry made now; written now unless an earlier one still waits. */
+  write(entry: string | MaskedText): void {
+    if (this.waiting.length === 0) log(entry);
+    else this.waiting.push(() => entry);
+  }
+
+  /** An entry built and written after the next frame. */
+  writeLater(entry: () => string | MaskedText): void {
+    this.waiting.push(entry);
+    if (this.waiting.length === 1) afterNextFrame(() => this.flush());
+  }
+
+  private flush(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const entry of waiting) log(entry());
+  }
+}
+
+const entries = new EntryQueue();
+
+/** Runs `task` after the next frame has been drawn (a task posted from its frame callback). */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }
 
 /**
@@ -159,9 +215,10 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
-/** The reply as logged: its text as received, unless secret fields had to be masked. */
+/** The reply as logged: its text as received, unless secrets in it had to be masked. */
 function bodyText(data: unknown, decoded: unknown): string {
-  if (typeof data === 'string') return decoded === data ? data : maskDecodedJsonText(data, decoded);
+  if (typeof data === 'string')
+    return decoded === data ? maskSecretsInText(data) : maskDecodedJsonText(data, decoded);
   if (data !== null && typeof data === 'object') return encodeJson(maskSecrets(data));
   return String(data);
 }

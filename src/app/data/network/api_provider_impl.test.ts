@@ -673,4 +673,32 @@ describe('logging', () => {
     expect(text).toContain('{"parentDeviceInfo":[{"pushToken":"***","platform":"a"}]}');
     expect(text).not.toMatch(/4321|tok-9|Basic/);
   });
+
+  it('writes a long reply after its frame, and the entries made meanwhile after it', async () => {
+    const long = JSON.stringify({ code: '100', note: 'x'.repeat(100_000), pushToken: 'tok-9' });
+    let replies = 0;
+    server.use(http.all('*', () => HttpResponse.text(replies++ === 0 ? long : '{"code":"100"}')));
+    const api = await client();
+    const reply = await api.getDevicesInfo({});
+    expect((reply.data as { note: string }).note).toHaveLength(100_000);
+    expect(logged().filter((entry) => entry.startsWith('Response'))).toEqual([]);
+    await api.getDevicesInfo({});
+    await vi.waitFor(() => expect(logged()).toHaveLength(4));
+    const [firstRequest, longReply, secondRequest, shortReply] = logged();
+    expect(firstRequest).toMatch(/^http:\/\/main\.test \|/);
+    expect(longReply).toContain(`"note":"${'x'.repeat(100_000)}","pushToken":"***"`);
+    expect(secondRequest).toBe(firstRequest);
+    expect(shortReply).toMatch(/^Response: 200 .* \{"code":"100"\}$/);
+  });
+
+  it.each([
+    ['a page that is not JSON', 'Error: password=Secret1; Authorization: Basic dXNlcjpTZWNyZXQx'],
+    ['a JSON text field', '{"code":"100","note":"token=Secret1","list":[{"userOtp":"Secret1"}]}'],
+  ])('masks secrets that %s echoes, in the reply entry itself', async (_case, reply) => {
+    server.use(http.all('*', () => HttpResponse.text(reply)));
+    await (await client()).getDevicesInfo({});
+    const entry = logged().find((line) => line.startsWith('Response: 200'));
+    expect(entry).toMatch(/\*\*\*/);
+    expect(entry).not.toMatch(/Secret1|dXNlcjpTZWNyZXQx/);
+  });
 });

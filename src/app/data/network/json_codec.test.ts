@@ -57,6 +57,15 @@ describe('JSON numbers', () => {
     expect([isJsonInteger(decoded), isJsonFloat(decoded)]).toEqual([integer, !integer]);
   });
 
+  it.each([
+    ['{"n":[1,-2,0],"s":"12:00"}', { n: [1, -2, 0], s: '12:00' }],
+    ['{"s":"v1.0","n":5.0}', { s: 'v1.0', n: new LosslessNumber('5.0') }],
+    ['[1.5e1,"x"]', [new LosslessNumber('1.5e1'), 'x']],
+    ['[1234567890123456789]', [1234567890123456789n]],
+  ])('decodes %s the same, by whichever parser it takes', (text, value) => {
+    expect(decodeJson(text)).toEqual(value);
+  });
+
   it('reads a whole float back as its value and writes it as it came', () => {
     const decoded = decodeJson('{"dob":5.0,"id":9007199254740993}') as { dob: LosslessNumber };
     expect(jsonFloatValue(decoded.dob)).toBe(5);

@@ -66,9 +66,19 @@ function parserGivesSourceText(): boolean {
 
 const decode = parserGivesSourceText() ? jsonDecoders.sourceText : jsonDecoders.scanner;
 
+/**
+ * Whether the text may hold a number the plain parser would decode wrongly:
+ * one with a fraction or exponent (it may be whole, "5.0", "1.5e1") or one of
+ * sixteen digits or more (it may be past 2^53). Text without any decodes the
+ * same with the platform's parser alone, which needs no reviver call per
+ * value and is several times faster. Digits like these inside a string only
+ * send the text the slower, exact way.
+ */
+const numberNeedingItsText = /\d[.eE]|\d{16}/;
+
 /** Decodes JSON text; throws a `SyntaxError` when the text is not JSON. */
 export function decodeJson(text: string): unknown {
-  return decode(text);
+  return numberNeedingItsText.test(text) ? decode(text) : JSON.parse(text);
 }
 
 /** Compact JSON text (no blanks between tokens); `bigint` and `LosslessNumber` are written exactly. */

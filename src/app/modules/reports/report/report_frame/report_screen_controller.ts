@@ -43,6 +43,9 @@ export function findReportsHub(): ReportsController | undefined {
  * reply that arrives once a newer fetch has started is dropped, and the
  * indicator and the animation stay until the newest fetch has ended, so a slow
  * reply for an older selection never replaces the report of the current one.
+ * A selection made while no watcher saw it (during the first fetch) is caught
+ * when the newest fetch ends: its reply is dropped and the report fetched
+ * again, so once fetches end the list always matches the drop-down.
  */
 export abstract class ReportScreenController<R> extends Controller {
   isLoading = true;
@@ -102,6 +105,7 @@ export abstract class ReportScreenController<R> extends Controller {
     const hub = this.reportsController;
     if (!hub) return;
     const fetch = ++this.newestFetch;
+    const selection = this.selection();
     const animation = this.refreshLottieController;
     runInAction(() => {
       this.isLoading = true;
@@ -117,7 +121,9 @@ export abstract class ReportScreenController<R> extends Controller {
     } catch {
       // A broken connection, or a reply that is not this report: the previous report stays.
     }
-    if (fetch === this.newestFetch) this.acceptReport(report);
+    if (fetch !== this.newestFetch || this.closed.aborted) return;
+    if (this.selection() !== selection) return this.fetchReport(false);
+    this.acceptReport(report);
   }
 
   private acceptReport(report: R | undefined): void {

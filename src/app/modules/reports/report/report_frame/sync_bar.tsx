@@ -33,7 +33,9 @@ export function SyncBar({
         color: syncColour,
         flexDirection: 'column',
         textTransform: 'none',
-        '&:hover': { bgcolor: '#EBEBEB' },
+        // A touch screen keeps :hover after a tap; only a pointer that can hover shows it.
+        '&:hover': { bgcolor: '#F5F5F5' },
+        '@media (hover: hover)': { '&:hover': { bgcolor: '#EBEBEB' } },
       }}
     >
       <LottieAnimation animationData={reloadAnimation} controller={animation} size={36} />

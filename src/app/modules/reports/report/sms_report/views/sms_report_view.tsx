@@ -1,9 +1,7 @@
-import Person from '@mui/icons-material/Person';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import type { Sms, Threads } from '@/app/models/sms_response_model';
 import { ReadMoreText, TrimMode } from '@/app/shared/readmore';
 import { VirtualList } from '@/app/shared/virtual_list';
@@ -33,6 +31,8 @@ const SmsReportContent = observer(function SmsReportContent({
   controller: SmsReportController;
 }) {
   const messages = controller.report?.sms ?? [];
+  const theme = useTheme();
+  const listStyles = useMemo(() => ({ ...cardStyles(theme), mb: '56px' }), [theme]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', m: 2, mb: 0 }}>
       <ReportDropDown
@@ -46,12 +46,71 @@ const SmsReportContent = observer(function SmsReportContent({
         count={messages.length}
         estimatedRowHeight={cardHeight + 2 * cardGap}
         renderRow={(index) => <SmsListItem sms={messages[index]!} />}
-        sx={{ mb: '56px' }}
+        sx={listStyles}
         testId="sms-list"
       />
     </Box>
   );
 });
+
+/**
+ * The cards' styles, given once to the list: a fling draws several new cards
+ * a frame, and plain elements with class names cost far less to draw than
+ * styled components.
+ */
+const cardStyles = (theme: Theme): CSSObject => ({
+  '& .sms-item': { padding: `${cardGap}px 0` },
+  '& .sms-card': {
+    // At least the card's height; a body opened by "READ MORE" makes it grow, so that its
+    // end and " READ LESS" stay in reach.
+    minHeight: cardHeight,
+    backgroundColor: '#F5F5F5',
+    padding: '5px 16px',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  },
+  // A name, number or time without blanks breaks anywhere rather than run off the card.
+  '& .sms-received': {
+    ...theme.typography.body1,
+    margin: 0,
+    alignSelf: 'flex-end',
+    maxWidth: '100%',
+    overflowWrap: 'anywhere',
+  },
+  '& .sms-gap': { height: 10, flexShrink: 0 },
+  '& .sms-from': { display: 'flex', alignItems: 'center', flexShrink: 0, maxWidth: '100%' },
+  '& .sms-avatar': {
+    flex: '0 0 40px',
+    height: 40,
+    marginRight: 10,
+    borderRadius: '50%',
+    backgroundColor: '#D59703',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .sms-sender': { minWidth: 0, overflowWrap: 'anywhere', '& > div': theme.typography.subtitle1 },
+  '& .sms-name': { fontWeight: 600 },
+  '& .sms-body': { width: '100%' },
+});
+
+/** The avatar's picture: a person, head and shoulders, in white. */
+const personIcon = (
+  <svg viewBox="0 0 24 24" width={24} height={24} fill="white" aria-hidden>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4 20c0-3.3 3.6-6 8-6s8 2.7 8 6z" />
+  </svg>
+);
+
+const leadInStyle: CSSProperties = {
+  fontSize: '2rem',
+  lineHeight: 1.235,
+  fontWeight: 800,
+  color: 'green',
+};
+const bodyStyle: CSSProperties = { color: 'black' };
 
 /**
  * One message: when it came, who wrote it, and its body cut to three lines
@@ -60,47 +119,28 @@ const SmsReportContent = observer(function SmsReportContent({
  */
 const SmsListItem = memo(function SmsListItem({ sms }: { sms: Sms }) {
   return (
-    <Box sx={{ py: `${cardGap}px` }}>
-      <Box
-        data-testid="sms-card"
-        sx={{
-          // At least the card's height; a body opened by "READ MORE" makes it grow, so that its
-          // end and " READ LESS" stay in reach.
-          minHeight: cardHeight,
-          bgcolor: '#F5F5F5',
-          px: 2,
-          py: '5px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <Typography sx={{ alignSelf: 'flex-end' }}>{sms.receivedAt ?? ''}</Typography>
-        <Box sx={{ height: 10, flexShrink: 0 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <Avatar sx={{ bgcolor: '#D59703' }}>
-            <Person sx={{ color: 'white' }} />
-          </Avatar>
-          <Box sx={{ width: 10 }} />
-          <Box>
-            <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
-              {sms.name ?? ''}
-            </Typography>
-            <Typography variant="subtitle1">{sms.phoneNumber ?? ''}</Typography>
-          </Box>
-        </Box>
-        <Box sx={{ width: '100%' }}>
+    <div className="sms-item">
+      <div className="sms-card" data-testid="sms-card">
+        <p className="sms-received">{sms.receivedAt ?? ''}</p>
+        <div className="sms-gap" />
+        <div className="sms-from">
+          <div className="sms-avatar">{personIcon}</div>
+          <div className="sms-sender">
+            <div className="sms-name">{sms.name ?? ''}</div>
+            <div>{sms.phoneNumber ?? ''}</div>
+          </div>
+        </div>
+        <div className="sms-body">
           <ReadMoreText
             text={sms.body ?? ''}
             leadIn={sms.direction === 'IN' ? '\u21B4' : '\u21B5'}
-            leadInStyle={{ fontSize: '2rem', lineHeight: 1.235, fontWeight: 800, color: 'green' }}
-            style={{ color: 'black' }}
+            leadInStyle={leadInStyle}
+            style={bodyStyle}
             trimMode={TrimMode.Line}
             trimLines={3}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 });

@@ -33,7 +33,7 @@ const WebReportView = observer(function WebReportView() {
         blocks={controller.report?.webHistory}
         headerIcon={headerIcon}
         entry={visitEntry}
-        padding={{ top: 0, sides: 16, bottom: 72 }}
+        padding={{ top: 0, sides: 16, bottom: 56 }}
       />
     </ReportScreenFrame>
   );
