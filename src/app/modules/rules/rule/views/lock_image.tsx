@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/app/utils/asset_url';
 
 const openLock = assetUrl('assets/svgs/lock_open.svg');
@@ -16,3 +17,11 @@ export function LockImage({ type, size = 24 }: { type: string | undefined; size?
     />
   );
 }
+
+/**
+ * The lock of a list row, reading its entry's status itself: a tap redraws
+ * this picture alone, not the row's button, text and ripple around it.
+ */
+export const EntryLock = observer(function EntryLock({ type }: { type: () => string | undefined }) {
+  return <LockImage type={type()} />;
+});

@@ -37,7 +37,13 @@ export function RuleScreenFrame({
       <ScreenAppBar title={t(titleKey)} onBack={goBack} action={<HelpButton />} />
       {tabs && <RuleTabBar tabs={tabs} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {tabs ? <RuleTabPages tabs={tabs}>{children}</RuleTabPages> : children}
+        {tabs ? (
+          <RuleTabPages tabs={tabs} controller={controller}>
+            {children}
+          </RuleTabPages>
+        ) : (
+          children
+        )}
       </Box>
       <SaveBar onSave={() => controller.saveChanges()} />
       <SnackBarHost bottomOffset={saveBarHeight} />

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { RuleController } from '../rule_controller';
 import type { TabController } from '../tab_controller';
 
 export interface RuleTabs {
@@ -43,19 +44,25 @@ export const RuleTabBar = observer(function RuleTabBar({ tabs }: { tabs: RuleTab
 /**
  * The tab pages side by side, one screen wide each: a tap on a tab scrolls
  * to its page and a swipe that comes to rest on a page selects its tab.
- * Every page stays built, so what was typed on one survives a switch.
+ * Every page stays built once built, so what was typed on one survives a
+ * switch. The pages out of view are first built in a task after the frame
+ * that shows the selected page's content, so that opening the screen draws
+ * one page, not all of them (a tab's page is built at once when selected).
  */
 export const RuleTabPages = observer(function RuleTabPages({
   tabs,
+  controller,
   children,
 }: {
   tabs: RuleTabs;
+  controller: RuleController;
   children: ReactNode;
 }) {
   const pager = useRef<HTMLDivElement>(null);
   /** The page a tap on a tab is scrolling to; a swipe is the parent's own only while this is unset. */
   const scrollingTo = useRef<number | undefined>(undefined);
   const { index } = tabs.controller;
+  const allBuilt = useAllPagesBuilt(pager, index, controller);
 
   useEffect(() => {
     const element = pager.current;
@@ -118,12 +125,49 @@ export const RuleTabPages = observer(function RuleTabPages({
             minHeight: 0,
           }}
         >
-          {page}
+          {allBuilt || position === index ? page : null}
         </Box>
       ))}
     </Box>
   );
 });
+
+/**
+ * Whether every page may be built: from the task after the first frame painted
+ * with the content shown, or once the parent leaves the first page, by a tap
+ * on a tab or by a swipe of the pager.
+ */
+function useAllPagesBuilt(
+  pager: RefObject<HTMLDivElement | null>,
+  index: number,
+  controller: RuleController,
+): boolean {
+  const firstIndex = useRef(index);
+  const [built, setBuilt] = useState(false);
+  if (!built && index !== firstIndex.current) setBuilt(true);
+  const contentShown = !built && !controller.isLoading;
+  useEffect(() => {
+    if (contentShown) return afterNextPaint(() => setBuilt(true));
+  }, [contentShown]);
+  useEffect(() => {
+    const element = pager.current;
+    if (built || !element) return;
+    const swiped = () => setBuilt(true);
+    element.addEventListener('scroll', swiped, { once: true });
+    return () => element.removeEventListener('scroll', swiped);
+  }, [pager, built]);
+  return built;
+}
+
+/** Runs `then` in a task after the next frame has been painted; the result cancels it. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 function pageShown(element: HTMLElement): number {
   return element.clientWidth === 0 ? 0 : Math.round(element.scrollLeft / element.clientWidth);

@@ -1,11 +1,12 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import type { AppSettings } from '@/app/models/app_setting_response_model';
 import { AppIcon } from '@/app/shared/app_icon';
 import { Get } from '@/platform/framework/registry';
 import { AppSettingsController } from '../controllers/app_settings_controller';
-import { LockImage } from '../../views/lock_image';
+import { EntryLock } from '../../views/lock_image';
 import { RuleList } from '../../views/rule_list';
 import { RuleBody, RuleScreenFrame } from '../../views/rule_screen_frame';
 
@@ -33,7 +34,8 @@ const AppList = observer(function AppList({ controller }: { controller: AppSetti
   );
 });
 
-const AppRow = observer(function AppRow({
+/** Drawn once while in view: its lock follows the app's status on its own. */
+const AppRow = memo(function AppRow({
   app,
   position,
   controller,
@@ -42,7 +44,6 @@ const AppRow = observer(function AppRow({
   position: number;
   controller: AppSettingsController;
 }) {
-  const { status } = controller.trackedEntry(app);
   return (
     <ListItemButton
       onClick={() => controller.changeAppItemState(position)}
@@ -53,7 +54,7 @@ const AppRow = observer(function AppRow({
       <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
         {app.appName}
       </Typography>
-      <LockImage type={status} />
+      <EntryLock type={() => controller.trackedEntry(app).status} />
     </ListItemButton>
   );
 });

@@ -1,9 +1,10 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import type { Categories } from '@/app/models/web_category_response_model';
 import type { WebSettingsController } from '../../controllers/web_settings_controller';
-import { LockImage } from '../../../views/lock_image';
+import { EntryLock } from '../../../views/lock_image';
 import { RuleList } from '../../../views/rule_list';
 import { RuleBody } from '../../../views/rule_screen_frame';
 
@@ -34,7 +35,8 @@ const CategoryList = observer(function CategoryList({
   );
 });
 
-const CategoryRow = observer(function CategoryRow({
+/** Drawn once while in view: its lock follows the category's type on its own. */
+const CategoryRow = memo(function CategoryRow({
   category,
   position,
   controller,
@@ -43,15 +45,14 @@ const CategoryRow = observer(function CategoryRow({
   position: number;
   controller: WebSettingsController;
 }) {
-  const { title, type } = controller.trackedEntry(category);
   return (
     <ListItemButton
       onClick={() => controller.changeCategoryItemState(position)}
       sx={{ gap: 2 }}
       data-testid="category-row"
     >
-      <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{title}</Typography>
-      <LockImage type={type} />
+      <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{category.title}</Typography>
+      <EntryLock type={() => controller.trackedEntry(category).type} />
     </ListItemButton>
   );
 });
