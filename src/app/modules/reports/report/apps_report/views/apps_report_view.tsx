@@ -14,10 +14,7 @@ const AppsReportView = observer(function AppsReportView() {
   const controller = Get.find(AppsReportController);
   const apps = controller.report?.apps ?? [];
   const theme = useTheme();
-  const listStyles = useMemo(
-    () => ({ ...rowStyles(theme), flex: 1, overflowY: 'auto', m: 2 }),
-    [theme],
-  );
+  const listStyles = useMemo(() => ({ ...rowStyles(theme), ...listBox }), [theme]);
   return (
     <ReportScreenFrame controller={controller} titleKey="apps">
       <Box sx={listStyles} data-testid="app-list">
@@ -33,6 +30,8 @@ const AppsReportView = observer(function AppsReportView() {
 });
 
 export default AppsReportView;
+
+const listBox = { flex: 1, overflowY: 'auto', m: 2 } as const;
 
 /**
  * The rows' styles, given once to the list: the screen opens with every row
