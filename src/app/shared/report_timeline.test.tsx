@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MarkerIndicator,
@@ -50,17 +50,21 @@ const rowKinds = () =>
     .filter((id) => id === 'timeline-header' || id === 'timeline-entry');
 
 describe('ReportTimeline', () => {
-  it('shows each block as its header followed by its entries, the colours restarting per block', () => {
+  it('shows each block as its header followed by its entries, the colours restarting per block', async () => {
     renderTimeline([
       { tillDate: '2024-03-05', tillHour: 14, data: [call('a'), call('b'), call('c')] },
       { tillDate: '2024-03-04', tillHour: 9, data: [call('d'), call('e'), call('f'), call('g')] },
     ]);
-    expect(rowKinds()).toEqual([
-      'timeline-header',
-      ...Array<string>(3).fill('timeline-entry'),
-      'timeline-header',
-      ...Array<string>(4).fill('timeline-entry'),
-    ]);
+    // Eight rows of 100 px fill the view; the ninth is built once the first frame is drawn.
+    expect(rowKinds()).toHaveLength(8);
+    await waitFor(() =>
+      expect(rowKinds()).toEqual([
+        'timeline-header',
+        ...Array<string>(3).fill('timeline-entry'),
+        'timeline-header',
+        ...Array<string>(4).fill('timeline-entry'),
+      ]),
+    );
     expect(screen.getByText('TILL 14')).toBeTruthy();
     expect(screen.getByText('2024-03-05')).toBeTruthy();
     const colours = screen.getAllByTestId('timeline-indicator').map((dot) => dot.dataset.colour);

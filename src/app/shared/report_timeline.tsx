@@ -113,6 +113,7 @@ export function ReportTimeline<E>({
       testId="report-timeline"
       paddingStart={top}
       paddingEnd={bottom}
+      inViewFirst
       sx={listStyles}
       renderRow={(index) => {
         const row = rows[index]!;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps {
   count: number;
@@ -16,6 +16,12 @@ export interface VirtualListProps {
   paddingEnd?: number;
   /** Rows built beyond each end of the view. */
   overscan?: number;
+  /**
+   * Builds only the rows in view for the list's first frame and those beyond
+   * the view once that frame is drawn, so a screen that opens with its list
+   * shows it sooner.
+   */
+  inViewFirst?: boolean;
   /**
    * False when every row is exactly its estimated height: then no row is
    * measured, which saves a layout read per row when the list first shows.
@@ -62,8 +68,10 @@ function VirtualRows({
   paddingStart = 0,
   paddingEnd = 0,
   overscan = 4,
+  inViewFirst = false,
   measureRows = true,
 }: Omit<VirtualListProps, 'sx' | 'testId'> & { scroller: HTMLDivElement | null }) {
+  const beyondView = useBeyondView(overscan, inViewFirst);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -71,7 +79,7 @@ function VirtualRows({
       typeof estimatedRowHeight === 'number' ? () => estimatedRowHeight : estimatedRowHeight,
     paddingStart,
     paddingEnd,
-    overscan,
+    overscan: beyondView,
   });
   return (
     <ul style={rowListStyle}>
@@ -94,4 +102,23 @@ function VirtualRows({
       ))}
     </ul>
   );
+}
+
+/**
+ * The rows to build beyond the view: none until the first frame has been
+ * drawn when the rows in view come first, `overscan` after it. A task posted
+ * from an animation frame callback runs once that frame has been drawn.
+ */
+function useBeyondView(overscan: number, inViewFirst: boolean): number {
+  const [drawn, setDrawn] = useState(!inViewFirst);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn ? overscan : 0;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Threads } from '@/app/models/sms_response_model';
@@ -108,11 +108,13 @@ describe('the cards', () => {
     // jsdom lays nothing out: the list is given a phone's height so that it builds its rows.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
     render(<SmsReportView />);
-    const cards = await screen.findAllByTestId('sms-card');
-    expect(cards.map(shownText)).toEqual([
-      '2024-05-01 12:01:00Leo+491\u21B4 <b>hi</b>',
-      '2024-05-01 12:02:00Mum\u21B5 ok',
-      '\u21B5 no direction',
-    ]);
+    // The cards beyond the view come once the first frame is drawn.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('sms-card').map(shownText)).toEqual([
+        '2024-05-01 12:01:00Leo+491\u21B4 <b>hi</b>',
+        '2024-05-01 12:02:00Mum\u21B5 ok',
+        '\u21B5 no direction',
+      ]),
+    );
   });
 });

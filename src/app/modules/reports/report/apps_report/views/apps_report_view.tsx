@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
+import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import type { Apps } from '@/app/models/apps_response_model';
 import { AppIcon } from '@/app/shared/app_icon';
 import { SecondsConverter } from '@/app/utils/app_extensions';
@@ -15,13 +13,15 @@ import { AppsReportController, usageBarValue } from '../controllers/apps_report_
 const AppsReportView = observer(function AppsReportView() {
   const controller = Get.find(AppsReportController);
   const apps = controller.report?.apps ?? [];
+  const theme = useTheme();
+  const listStyles = useMemo(() => ({ ...rowStyles(theme), ...listBox }), [theme]);
   return (
     <ReportScreenFrame controller={controller} titleKey="apps">
-      <Box sx={{ flex: 1, overflowY: 'auto', m: 2 }} data-testid="app-list">
+      <Box sx={listStyles} data-testid="app-list">
         {apps.map((app, index) => (
           <Fragment key={index}>
-            {index > 0 && <Divider />}
-            {appListTile(app, apps[0])}
+            {index > 0 && <hr className="app-divider" />}
+            <AppListTile app={app} mostUsed={apps[0]} />
           </Fragment>
         ))}
       </Box>
@@ -31,34 +31,79 @@ const AppsReportView = observer(function AppsReportView() {
 
 export default AppsReportView;
 
-function appListTile(app: Apps, mostUsed: Apps | undefined) {
+const listBox = { flex: 1, overflowY: 'auto', m: 2 } as const;
+
+/**
+ * The rows' styles, given once to the list: the screen opens with every row
+ * at once, and plain elements with class names cost far less to build, style
+ * and lay out than a handful of styled components per row.
+ */
+const rowStyles = (theme: Theme): CSSObject => ({
+  '& .app-divider': {
+    margin: 0,
+    flexShrink: 0,
+    border: 0,
+    borderStyle: 'solid',
+    borderColor: theme.palette.divider,
+    borderBottomWidth: 'thin',
+  },
+  '& .app-row': { display: 'flex', alignItems: 'center', padding: theme.spacing(2) },
+  '& .app-row-gap': { width: 15, flexShrink: 0 },
+  '& .app-facts': { flex: 1, minWidth: 0 },
+  '& .app-line': { display: 'flex', justifyContent: 'space-between', gap: theme.spacing(1) },
+  '& .app-name, & .app-usage': { ...theme.typography.subtitle2, margin: 0 },
+  '& .app-name': {
+    fontWeight: 600,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .app-usage': { flexShrink: 0 },
+  '& .app-bar-gap': { height: 15 },
+  '& .app-bar': {
+    display: 'block',
+    position: 'relative',
+    overflow: 'hidden',
+    height: 8,
+    backgroundColor: '#DCDCDC',
+  },
+  '& .app-bar > span': {
+    position: 'absolute',
+    inset: 0,
+    transformOrigin: 'left',
+    backgroundColor: 'green',
+  },
+});
+
+function AppListTile({ app, mostUsed }: { app: Apps; mostUsed: Apps | undefined }) {
   const usage =
     app.usageTime === undefined ? '0 Seconds' : SecondsConverter.toFormattedTime(app.usageTime);
+  const percent = usageBarValue(app, mostUsed) * 100;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }} data-testid="app-row">
+    <div className="app-row" data-testid="app-row">
       <AppIcon url={app.iconUrl} />
-      <Box sx={{ width: 15, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="subtitle2" sx={{ fontWeight: 600 }} noWrap data-testid="app-name">
+      <div className="app-row-gap" />
+      <div className="app-facts">
+        <div className="app-line">
+          <h6 className="app-name" data-testid="app-name">
             {app.appName ?? ''}
-          </Typography>
-          <Typography variant="subtitle2" sx={{ flexShrink: 0 }} data-testid="app-usage">
+          </h6>
+          <h6 className="app-usage" data-testid="app-usage">
             {usage}
-          </Typography>
-        </Box>
-        <Box sx={{ height: 15 }} />
-        <LinearProgress
-          variant="determinate"
-          value={usageBarValue(app, mostUsed) * 100}
+          </h6>
+        </div>
+        <div className="app-bar-gap" />
+        <span
+          className="app-bar"
+          role="progressbar"
           aria-label={app.appName ?? ''}
-          sx={{
-            height: 8,
-            bgcolor: '#DCDCDC',
-            '& .MuiLinearProgress-bar': { bgcolor: 'green', transition: 'none' },
-          }}
-        />
-      </Box>
-    </Box>
+          aria-valuenow={Math.round(percent)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+        >
+          <span style={{ transform: `translateX(${percent - 100}%)` }} />
+        </span>
+      </div>
+    </div>
   );
 }

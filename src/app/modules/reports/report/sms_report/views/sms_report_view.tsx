@@ -46,6 +46,7 @@ const SmsReportContent = observer(function SmsReportContent({
         count={messages.length}
         estimatedRowHeight={cardHeight + 2 * cardGap}
         renderRow={(index) => <SmsListItem sms={messages[index]!} />}
+        inViewFirst
         sx={listStyles}
         testId="sms-list"
       />
