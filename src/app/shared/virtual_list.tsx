@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 
 export interface VirtualListProps {
   count: number;
@@ -106,19 +107,12 @@ function VirtualRows({
 
 /**
  * The rows to build beyond the view: none until the first frame has been
- * drawn when the rows in view come first, `overscan` after it. A task posted
- * from an animation frame callback runs once that frame has been drawn.
+ * drawn when the rows in view come first, `overscan` after it.
  */
 function useBeyondView(overscan: number, inViewFirst: boolean): number {
   const [drawn, setDrawn] = useState(!inViewFirst);
   useEffect(() => {
-    if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (!drawn) return afterNextPaint(() => setDrawn(true));
   }, [drawn]);
   return drawn ? overscan : 0;
 }

@@ -53,18 +53,8 @@ function useLoadedView(view: RouteView): ComponentType | undefined {
 
 function ReadyAfterFirstFrame({ entry }: { entry: StackEntry }) {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      markFirstRouteFrame();
-      Nav.markReady(entry);
-    });
+    const frame = requestAnimationFrame(() => Nav.markReady(entry));
     return () => cancelAnimationFrame(frame);
   }, [entry]);
   return null;
 }
-
-/** A performance mark at the first route's first frame, read by the start-up benchmark. */
-function markFirstRouteFrame(): void {
-  if (performance.getEntriesByName(firstRouteFrame).length === 0) performance.mark(firstRouteFrame);
-}
-
-const firstRouteFrame = 'first-route-frame';

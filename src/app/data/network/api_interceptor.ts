@@ -10,6 +10,7 @@
  */
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
 import {
@@ -165,7 +166,7 @@ class EntryQueue {
   /** An entry built and written after the next frame. */
   writeLater(entry: () => string | MaskedText): void {
     this.waiting.push(entry);
-    if (this.waiting.length === 1) afterNextFrame(() => this.flush());
+    if (this.waiting.length === 1) afterNextPaint(() => this.flush());
   }
 
   private flush(): void {
@@ -176,12 +177,6 @@ class EntryQueue {
 }
 
 const entries = new EntryQueue();
-
-/** Runs `task` after the next frame has been drawn (a task posted from its frame callback). */
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}
 
 /**
  * A connection that failed to open or broke (the transport's network error,

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
 import { VirtualList } from '@/app/shared/virtual_list';
@@ -63,7 +63,6 @@ const RefreshIndicator = observer(function RefreshIndicator({
  */
 const DeviceList = observer(function DeviceList({ controller }: { controller: HomeController }) {
   const { isLoading, devices } = controller;
-  useFirstCardsFrameMark(isLoading ? 0 : devices.length);
   if (isLoading) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -109,13 +108,3 @@ const AddDeviceButton = observer(function AddDeviceButton({
     </Button>
   );
 });
-
-/** Marks the first frame that shows cards, for the start-up benchmark. */
-function useFirstCardsFrameMark(cardCount: number) {
-  const marked = useRef(false);
-  useEffect(() => {
-    if (cardCount === 0 || marked.current) return;
-    marked.current = true;
-    requestAnimationFrame(() => performance.mark('home-cards-frame'));
-  }, [cardCount]);
-}

@@ -5,6 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { Children, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/app/utils/after_next_paint';
 import type { RuleController } from '../rule_controller';
 import type { TabController } from '../tab_controller';
 
@@ -157,16 +158,6 @@ function useAllPagesBuilt(
     return () => element.removeEventListener('scroll', swiped);
   }, [pager, built]);
   return built;
-}
-
-/** Runs `then` in a task after the next frame has been painted; the result cancels it. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(then)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function pageShown(element: HTMLElement): number {
