@@ -16,10 +16,12 @@ import { html } from './http';
  * - redirect: a 3xx (default 302) to `location`;
  * - delay: the request is held `ms` milliseconds before it is carried out (a save is
  *   stored only then), so its answer comes that late (combines with the others);
+ * - hold: the request is held before it is carried out until a test releases the
+ *   hold's `name` (combines with the others, like a delay of its own length);
  * - reply: a canned reply with `status` (default 200) and `body`, in place of the normal one.
  */
 export type FaultKind =
-  'drop' | 'cut' | 'status' | 'nonJson' | 'wrongType' | 'redirect' | 'delay' | 'reply';
+  'drop' | 'cut' | 'status' | 'nonJson' | 'wrongType' | 'redirect' | 'delay' | 'hold' | 'reply';
 
 export interface Fault {
   kind: FaultKind;
@@ -31,11 +33,15 @@ export interface Fault {
   body?: unknown;
   location?: string;
   ms?: number;
+  /** The hold's name, by which a test releases the requests it holds. */
+  name?: string;
 }
 
 /** What the switches do to one request. */
 export interface FaultPlan {
   delayMs: number;
+  /** The names of the holds the request waits for before it is carried out. */
+  holds: string[];
   drop: boolean;
   /** Closes the connection halfway through the reply, after the request was carried out. */
   cut: boolean;
@@ -51,6 +57,7 @@ const validKinds = new Set<FaultKind>([
   'wrongType',
   'redirect',
   'delay',
+  'hold',
   'reply',
 ]);
 
@@ -61,6 +68,9 @@ function validateFault(value: unknown): Fault {
   }
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) {
     throw new Error('times must be a positive integer');
+  }
+  if (fault.kind === 'hold' && !(typeof fault.name === 'string' && fault.name !== '')) {
+    throw new Error('a hold needs a name');
   }
   return { ...fault };
 }
@@ -82,7 +92,7 @@ export class Faults {
 
   /** Takes one use of every switch that matches the request. */
   plan(exchange: Exchange): FaultPlan {
-    const plan: FaultPlan = { delayMs: 0, drop: false, cut: false };
+    const plan: FaultPlan = { delayMs: 0, holds: [], drop: false, cut: false };
     for (const fault of this.active.filter((candidate) => matches(candidate, exchange))) {
       if (fault.times !== undefined) fault.times -= 1;
       apply(fault, plan);
@@ -104,6 +114,9 @@ function apply(fault: Fault, plan: FaultPlan): void {
   switch (fault.kind) {
     case 'delay':
       plan.delayMs += fault.ms ?? 0;
+      return;
+    case 'hold':
+      plan.holds.push(fault.name!);
       return;
     case 'drop':
       plan.drop = true;
@@ -163,4 +176,42 @@ export function mistype(value: unknown, top = false): unknown {
 
 export function dropConnection(response: ServerResponse): void {
   response.socket?.destroy();
+}
+
+/** A request held by a hold fault, as the control API lists it. */
+export interface HeldRequest {
+  name: string;
+  server: string;
+  method: string;
+  path: string;
+}
+
+/**
+ * The requests that hold faults keep waiting. A release lets every request
+ * held under its name go on; one that arrives later is held again while its
+ * fault lasts. A reset lets everything go, so no connection is left hanging.
+ */
+export class Holds {
+  private waiting: { request: HeldRequest; release: () => void }[] = [];
+
+  wait(name: string, exchange: Exchange): Promise<void> {
+    const { server, method, path } = exchange;
+    return new Promise((release) =>
+      this.waiting.push({ request: { name, server, method, path }, release }),
+    );
+  }
+
+  list(): HeldRequest[] {
+    return this.waiting.map(({ request }) => ({ ...request }));
+  }
+
+  /** Lets the requests held under `name` go on (all of them when `name` is absent); says how many. */
+  release(name?: string): number {
+    const released = this.waiting.filter(
+      (held) => name === undefined || held.request.name === name,
+    );
+    this.waiting = this.waiting.filter((held) => !released.includes(held));
+    released.forEach((held) => held.release());
+    return released.length;
+  }
 }

@@ -136,6 +136,38 @@ describe('fault switches', () => {
     expect(await stored()).toMatchObject(document);
   });
 
+  it('holds a save before it stores it until the test releases the hold', async () => {
+    await control('faults', { kind: 'hold', name: 'save', path: '/secure/settings/update' });
+    const query = 'settingType=LOCATION&deviceId=7001&licenseId=501';
+    const save = (interval: string) =>
+      fetch(`${sandbox().urls.main}/secure/settings/update?${query}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `formData=${encodeURIComponent(Buffer.from(JSON.stringify({ interval })).toString('base64'))}`,
+      });
+    const stored = () =>
+      fetch(`${sandbox().urls.main}/secure/settings/get?${query}`).then((reply) => reply.json());
+    const held = () => fetch(`${sandbox().urls.main}/__sandbox/held`).then((reply) => reply.json());
+    const first = save('45');
+    await vi.waitFor(async () => expect(await held()).toHaveLength(1));
+    expect(await held()).toEqual([
+      { name: 'save', server: 'main', method: 'POST', path: '/secure/settings/update' },
+    ]);
+    expect(await stored()).toMatchObject({ interval: '15' });
+    expect(await control('release', { name: 'other' })).toEqual({ released: 0 });
+    expect(await control('release', { name: 'save' })).toEqual({ released: 1 });
+    expect((await first).status).toBe(200);
+    expect(await stored()).toMatchObject({ interval: '45' });
+    // The fault lasts: the next save is held again, and a reset lets it go.
+    const second = save('30');
+    await vi.waitFor(async () => expect(await held()).toHaveLength(1));
+    await control('reset');
+    expect((await second).status).toBe(200);
+    expect(await control('faults', { kind: 'hold' })).toMatchObject({
+      error: 'a hold needs a name',
+    });
+  });
+
   it('carries a request out before cutting its reply', async () => {
     await control('faults', { kind: 'cut', path: '/secure/settings/update', times: 1 });
     const saved = { interval: '15', code: '100' };

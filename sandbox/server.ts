@@ -8,7 +8,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { panelPage, sitePage, standInPage } from './features/web_pages';
-import { dropConnection, Faults } from './faults';
+import { dropConnection, Faults, Holds } from './faults';
 import { createFixtures, operatorAccount, regularAccount, type SandboxData } from './fixtures';
 import {
   answerCors,
@@ -50,6 +50,7 @@ export interface Sandbox {
   urls: Record<PortName, string>;
   data: SandboxData;
   faults: Faults;
+  holds: Holds;
   recorder: Recorder;
   requests(filter?: { server?: string; path?: string; method?: string }): RecordedRequest[];
   reset(): void;
@@ -66,18 +67,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ports = { ...defaultPorts, ...options.ports };
   const recorder = new Recorder();
   const faults = new Faults();
+  const holds = new Holds();
   const servers: Server[] = [];
 
   const sandbox: Sandbox = {
     urls: {} as Record<PortName, string>,
     data: createFixtures(),
     faults,
+    holds,
     recorder,
     requests: (filter) => recorder.list(filter),
     reset() {
       sandbox.data = createFixtures();
       recorder.clear();
       faults.clear();
+      holds.release();
     },
     close: () =>
       Promise.all(
@@ -110,6 +114,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       recorder.add(exchange, request.url ?? '/');
       const plan = faults.plan(exchange);
       if (plan.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, plan.delayMs));
+      for (const name of plan.holds) await holds.wait(name, exchange);
       if (plan.drop) {
         dropConnection(response);
         return;

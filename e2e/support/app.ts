@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { RecordedRequest } from '../../sandbox/recorder';
 import { launchChromium } from './chromium';
+import { cpuSlowdown, quietSpell, waitTimeout } from './timing';
 
 export const appUrl = 'http://127.0.0.1:5170/';
 export const mainServerUrl = 'http://127.0.0.1:5171';
@@ -44,6 +45,14 @@ function watchPage(page: Page): void {
   page.on('pageerror', (error) =>
     pageFaults.push(`uncaught error on ${page.url()}: ${error.stack ?? error.message}`),
   );
+  void slowDown(page).catch(() => undefined);
+}
+
+/** The browser's own CPU throttling, at the suite's slowdown. */
+async function slowDown(page: Page): Promise<void> {
+  if (cpuSlowdown === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
 /**
@@ -53,6 +62,7 @@ function watchPage(page: Page): void {
  * under the frame's address, so a failure says where it happened.
  */
 async function watchPageFaults(context: BrowserContext): Promise<void> {
+  context.setDefaultTimeout(waitTimeout);
   context.on('page', watchPage);
   context.pages().forEach(watchPage);
   await context.exposeBinding('__reportPageFault', (_source, fault: string) => {
@@ -174,6 +184,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     { prefs, connectionType: options.connectionType },
   );
   const page = await context.newPage();
+  await slowDown(page);
   await page.goto(appUrl);
   return { context, page };
 }
@@ -183,11 +194,9 @@ export function routeStack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.quillhaven!.nav.stack());
 }
 
+/** Waits until `name` is the top route and its view has drawn its first frame. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => {
-    const stack = window.quillhaven?.nav.stack();
-    return stack !== undefined && stack[stack.length - 1] === route;
-  }, name);
+  await page.waitForFunction((route) => window.quillhaven?.nav.shown() === route, name);
 }
 
 /** The requests the sandbox received since its last reset, oldest first. */
@@ -205,14 +214,18 @@ export async function requestsTo(path: string): Promise<RecordedRequest[]> {
   return (await sandboxRequests()).filter((request) => request.path === path);
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Waits until the sandbox has received at least `count` requests for `path`. */
 export async function waitForRequests(path: string, count: number): Promise<RecordedRequest[]> {
-  for (let tries = 0; tries < 100; tries++) {
+  const deadline = Date.now() + waitTimeout;
+  for (;;) {
     const found = await requestsTo(path);
     if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (Date.now() > deadline)
+      throw new Error(`expected ${count} requests to ${path}, got ${found.length}`);
+    await pause(50);
   }
-  throw new Error(`expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`);
 }
 
 let markers = 0;
@@ -235,6 +248,25 @@ export async function pageRequestsArrived(page: Page): Promise<void> {
   await waitForRequests(marker, 1);
 }
 
+/**
+ * Waits until the page's requests have reached the sandbox and then a quiet
+ * spell has passed in which the sandbox received nothing more, so a request
+ * sent in answer to a late reply has arrived too. Only then does "nothing
+ * (else) was sent" mean anything.
+ */
+export async function pageRequestsSettled(page: Page): Promise<void> {
+  const deadline = Date.now() + waitTimeout;
+  for (;;) {
+    await pageRequestsArrived(page);
+    const before = (await sandboxRequests()).length;
+    await pause(quietSpell);
+    await pageRequestsArrived(page);
+    // The second marker is the one request expected since the count was taken.
+    if ((await sandboxRequests()).length === before + 1) return;
+    if (Date.now() > deadline) throw new Error('the page kept sending requests');
+  }
+}
+
 /** Home fetches the account snapshot once when it opens and again on each refresh. */
 export async function snapshotFetches(): Promise<number> {
   return (await requestsTo('/info/get/new')).length;
@@ -247,6 +279,46 @@ export async function addFault(fault: Record<string, unknown>): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
+}
+
+/** A hold the test releases: the requests it matches wait in the sandbox until then. */
+export interface Hold {
+  /** Waits until `count` requests (1 when absent) are held. */
+  arrived(count?: number): Promise<void>;
+  /** Lets the held requests go on; later ones are held again while the hold lasts. */
+  release(): Promise<void>;
+}
+
+let holds = 0;
+
+/**
+ * Holds the requests that match `match` (a path, and optionally a server,
+ * method or number of `times`) before the sandbox carries them out. A reset
+ * of the sandbox lets everything go.
+ */
+export async function holdRequests(match: Record<string, unknown>): Promise<Hold> {
+  const name = `hold-${++holds}`;
+  await addFault({ ...match, kind: 'hold', name });
+  const held = async () =>
+    ((await (await fetch(`${mainServerUrl}/__sandbox/held`)).json()) as { name: string }[]).filter(
+      (request) => request.name === name,
+    ).length;
+  return {
+    async arrived(count = 1) {
+      const deadline = Date.now() + waitTimeout;
+      while ((await held()) < count) {
+        if (Date.now() > deadline) throw new Error(`expected ${count} held requests for ${name}`);
+        await pause(50);
+      }
+    },
+    async release() {
+      await fetch(`${mainServerUrl}/__sandbox/release`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name }),
+      });
+    },
+  };
 }
 
 export const dialog = (page: Page) => page.getByRole('dialog');

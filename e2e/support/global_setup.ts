@@ -14,6 +14,11 @@ export default async function setup() {
     mode: 'sandbox',
     logLevel: 'warn',
     server: { port: fixturesPort, strictPort: true, host: '127.0.0.1' },
+    // The fixture pages' imports are all found before the first page is served: one found
+    // later makes Vite bundle its libraries again and reload, and a page still holding the
+    // first bundle then has two copies of React. The bundles are kept in this checkout.
+    optimizeDeps: { entries: ['e2e/fixtures/*.html'] },
+    cacheDir: 'test-results/vite-fixtures',
   });
   await fixtures.listen();
   return async () => {

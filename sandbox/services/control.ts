@@ -6,6 +6,8 @@
  *   GET    /__sandbox/faults                            the active fault switches
  *   POST   /__sandbox/faults                            add one switch, or a list of them
  *   DELETE /__sandbox/faults                            switch every fault off
+ *   GET    /__sandbox/held                              the requests hold faults keep waiting
+ *   POST   /__sandbox/release  {"name": "..."}          let the requests held under a name go on
  *   POST   /__sandbox/commands  {"command": "..."}      queue a command for the parent app
  *   GET    /__sandbox/state                             the accounts, commands, uploads and texts as they are now
  *   POST   /__sandbox/settings {deviceId, settingType, document}  store a device's settings document
@@ -46,6 +48,13 @@ export function controlService(exchange: Exchange, sandbox: Sandbox): Reply {
       case 'DELETE faults':
         sandbox.faults.clear();
         return json({ ok: true });
+      case 'GET held':
+        return json(sandbox.holds.list());
+      case 'POST release': {
+        const name = (jsonBody(exchange) as { name?: unknown } | undefined)?.name;
+        if (typeof name !== 'string') return json({ error: 'name must be a text' }, 400);
+        return json({ released: sandbox.holds.release(name) });
+      }
       case 'POST commands': {
         const command = (jsonBody(exchange) as { command?: unknown } | undefined)?.command;
         if (typeof command !== 'string') return json({ error: 'command must be a text' }, 400);

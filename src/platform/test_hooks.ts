@@ -28,7 +28,13 @@ export interface TestHooks {
   };
   sms: { deliver(text: string): void };
   network: { setType(type: ConnectionType): void };
-  nav: { push(name: string, argument?: unknown): void; stack(): string[]; argument(): unknown };
+  nav: {
+    push(name: string, argument?: unknown): void;
+    stack(): string[];
+    /** The top route's name once its view has drawn its first frame. */
+    shown(): string | undefined;
+    argument(): unknown;
+  };
 }
 
 declare global {
@@ -57,6 +63,7 @@ export function wireFakesForTests(): void {
     nav: {
       push: (name, argument) => void Nav.push(name, argument),
       stack: () => Nav.stack.map((entry) => entry.name),
+      shown: () => (Nav.current && Nav.isShown(Nav.current) ? Nav.current.name : undefined),
       argument: () => Nav.current?.argument,
     },
   };

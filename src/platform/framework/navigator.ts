@@ -38,6 +38,8 @@ interface Entry extends StackEntry {
   /** The registry keys this entry's binding registered. */
   readonly owned: Key<unknown>[];
   readonly settle: (result: unknown) => void;
+  /** Its view is in the page. */
+  shown: boolean;
   ready: boolean;
 }
 
@@ -200,6 +202,17 @@ export class Navigator {
     opened.owned.forEach((key) => Get.ready(key));
   }
 
+  /** Notes that the entry's view is in the page (its lazy view loaded and committed). */
+  markShown(entry: StackEntry): void {
+    const opened = this.entries.find((candidate) => candidate.id === entry.id);
+    if (opened) opened.shown = true;
+  }
+
+  /** Whether the entry's view is in the page. */
+  isShown(entry: StackEntry): boolean {
+    return this.entries.find((candidate) => candidate.id === entry.id)?.shown ?? false;
+  }
+
   /** Releases every entry and forgets the observers; for tests (the route table stays). */
   reset(): void {
     this.queued = undefined;
@@ -279,6 +292,7 @@ export class Navigator {
       route,
       owned: [],
       settle,
+      shown: false,
       ready: false,
     };
     const binding = route?.binding;

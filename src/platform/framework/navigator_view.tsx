@@ -53,6 +53,7 @@ function useLoadedView(view: RouteView): ComponentType | undefined {
 
 function ReadyAfterFirstFrame({ entry }: { entry: StackEntry }) {
   useEffect(() => {
+    Nav.markShown(entry);
     const frame = requestAnimationFrame(() => Nav.markReady(entry));
     return () => cancelAnimationFrame(frame);
   }, [entry]);
