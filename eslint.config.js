@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { moduleBoundaries } from './eslint/module_boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
