@@ -97,7 +97,7 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('heading').textContent).toMatch(/^home/);
     act(() => void Nav.push('/help'));
     expect(await screen.findByText('help')).toBeTruthy();
-    expect(Nav.isShown(Nav.current!)).toBe(true);
+    await waitFor(() => expect(Nav.isShown(Nav.current!)).toBe(true));
     expect(screen.queryByText(/^home/)).toBeNull();
     act(() => Nav.pop());
     expect(screen.getByRole('heading').textContent).toMatch(/^home/);
