@@ -51,10 +51,10 @@ function resolveSpecifier(specifier, fromDir) {
   return path.resolve(root, specifier);
 }
 
-/** Stands for each computed part of a dynamic import's path; no file name holds it. */
+/** Stands for each computed part of an import's path; no file name holds it. */
 const computed = '\0';
 
-/** A dynamic import's path as the bundler reads it: fixed text and computed parts. */
+/** A path as the bundler reads it: fixed text and computed parts. */
 function pathOf(node) {
   if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : computed;
   if (node.type === 'TemplateLiteral')
@@ -91,7 +91,7 @@ export const moduleBoundaries = {
       wideReach:
         '{{pattern}} can reach every file under {{area}}: start it inside the folder it reads.',
       unjudged:
-        'Where {{pattern}} leads cannot be told: start it with the folder it reads, and climb out with no `..` after a computed part.',
+        'Where {{pattern}} leads cannot be told: start it with the folder it reads, and put no `..` after a computed part or a wildcard.',
     },
     schema: [],
   },
@@ -100,7 +100,7 @@ export const moduleBoundaries = {
     const fromDir = path.dirname(file);
     const fromPlatform = within(platformDir, file);
     const from = moduleOf(file);
-    if (!fromPlatform && (file === routeTable || isTest(file))) return {};
+    if (!fromPlatform && from === undefined && (file === routeTable || isTest(file))) return {};
 
     const shown = (node) => context.sourceCode.getText(node);
 
@@ -134,8 +134,7 @@ export const moduleBoundaries = {
       if (start < 0) report(node, refusal(resolveSpecifier(pattern, baseDir)));
       else report(node, reachRefusal(node, reachOf(pattern, start, baseDir)));
     }
-    const checkSpecifier = (source) => check(source, source.value, -1);
-    function checkDynamicImport(source) {
+    function checkImport(source) {
       const written = pathOf(source);
       check(source, written, written.indexOf(computed));
     }
@@ -150,22 +149,22 @@ export const moduleBoundaries = {
       const baseDir = base && resolveSpecifier(base.value.value, fromDir);
       const list = patterns?.type === 'ArrayExpression' ? patterns.elements : [patterns];
       for (const node of list.filter(Boolean)) {
-        const pattern = typeof node.value === 'string' ? node.value : undefined;
-        if (pattern === undefined) report(node, reachRefusal(node, undefined));
+        const pattern = pathOf(node);
+        if (pattern.includes(computed)) report(node, reachRefusal(node, undefined));
         else if (!pattern.startsWith('!')) {
           // Relative patterns start from `base` when it is given; the others ignore it.
-          const from = /^\.\.?\//.test(pattern) && baseDir ? baseDir : fromDir;
-          check(node, pattern, pattern.search(globWildcard), from);
+          const patternDir = /^\.\.?\//.test(pattern) && baseDir ? baseDir : fromDir;
+          check(node, pattern, pattern.search(globWildcard), patternDir);
         }
       }
     }
 
     return {
-      ImportDeclaration: (node) => checkSpecifier(node.source),
-      ExportNamedDeclaration: (node) => node.source && checkSpecifier(node.source),
-      ExportAllDeclaration: (node) => checkSpecifier(node.source),
-      TSImportType: (node) => checkSpecifier(node.source),
-      ImportExpression: (node) => checkDynamicImport(node.source),
+      ImportDeclaration: (node) => checkImport(node.source),
+      ExportNamedDeclaration: (node) => node.source && checkImport(node.source),
+      ExportAllDeclaration: (node) => checkImport(node.source),
+      TSImportType: (node) => checkImport(node.source),
+      ImportExpression: (node) => checkImport(node.source),
       'CallExpression[callee.object.meta.name="import"][callee.property.name="glob"]': checkGlob,
     };
   },

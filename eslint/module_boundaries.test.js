@@ -37,6 +37,11 @@ const cases = [
   [home, `import { x } from '${root}/src/app/modules/login/a';`, 'otherModule'],
   [home, "import type { X } from 'src/app/modules/login/a';", 'otherModule'],
   [shared, "import { x } from '@/app/modules/login/a';", 'outsideModules'],
+  [
+    'src/app/modules/home/home.test.tsx',
+    "import { x } from '@/app/modules/login/a';",
+    'otherModule',
+  ],
   // refused: dynamic imports, judged by their fixed start
   [home, "void import('@/app/modules/login/a');", 'otherModule'],
   [home, 'void import(`@/app/modules/login/${name}.ts`);', 'otherModule'],
@@ -53,6 +58,7 @@ const cases = [
   [home, "import.meta.glob('./*.ts', { base: folder });", 'unjudged'],
   [home, "import.meta.glob('./a/*/../../../login/*.ts');", 'unjudged'],
   [shared, "import.meta.glob('/src/app/**/*.ts');", 'wideReach'],
+  [shared, 'import.meta.glob(`${folder}/*.ts`);', 'unjudged'],
   // refused: platform/ reaching into app/, tests included
   [platform, "import { x } from '@/app/utils/local_time';", 'platformToApp'],
   [platform, "void import('../../app/utils/local_time');", 'platformToApp'],
