@@ -27,19 +27,10 @@ export default tseslint.config(
     },
   },
   {
-    // A module never reaches into another module; outside them only the route table knows them.
+    // platform/ stands under app/ and never reaches up into it; a module never reaches into
+    // another module; outside them only the route table knows them.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: { rules: { 'module-boundaries': moduleBoundaries } } },
     rules: { 'layers/module-boundaries': 'error' },
-  },
-  {
-    // The platform layer stands under the app and never reaches up into it.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/app/*', '**/app/*'], message: 'platform/ never imports app/' }] },
-      ],
-    },
   },
 );

@@ -44,7 +44,7 @@ export default defineConfig({
         test: {
           name: 'Asia/Karachi',
           env: { TZ: 'Asia/Karachi' },
-          include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'eslint/*.test.js'],
         },
       },
       {

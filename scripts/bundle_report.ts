@@ -5,9 +5,13 @@
  * largest first. A production build that carries the test hooks or a fake
  * port, a page without its content-security policy, an entry chunk larger
  * than its limit, or start-up steps that import a library they must not
- * (the view library, a general date formatter) fail the run.
+ * (the view library, a general date formatter) fail the run. It builds into a
+ * folder of its own, removed afterwards, so dist/ (what `npm start` and the
+ * end-to-end suite serve) stays as it was.
  */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import {
   chunksHolding,
@@ -80,34 +84,38 @@ const report: Plugin = {
 };
 
 const mode = process.argv[2] ?? 'production';
-await build({ mode, logLevel: 'warn', plugins: [report] });
-console.log(`entry chunk: ${entryGzipKiB.toFixed(1)} KiB gzip (limit ${entryLimitGzipKiB})`);
-console.log(
-  `with the ${importedChunks} chunks it imports: ${(withImportsBytes / 1024).toFixed(0)} KiB minified, ${withImportsGzipKiB.toFixed(1)} KiB gzip, made of`,
-);
-for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-  console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${owner}`);
+const outDir = mkdtempSync(join(tmpdir(), 'bundle-report-'));
+try {
+  await build({ mode, logLevel: 'warn', plugins: [report], build: { outDir, emptyOutDir: true } });
+  printReport();
+  checkBuild(readFileSync(join(outDir, 'index.html'), 'utf8'));
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
 }
 
-if (entryGzipKiB > entryLimitGzipKiB) {
-  console.error(`the entry chunk is over its limit of ${entryLimitGzipKiB} KiB gzip`);
-  process.exitCode = 1;
-}
-for (const [owner, why] of forbiddenInSteps) {
-  console.error(`start-up's steps import ${owner}: ${why}`);
-  process.exitCode = 1;
-}
-if (mode === 'production' && testOnlyModules.size > 0) {
-  console.error(
-    `the production build carries test-only modules: ${[...testOnlyModules].join(', ')}`,
+function printReport() {
+  console.log(`entry chunk: ${entryGzipKiB.toFixed(1)} KiB gzip (limit ${entryLimitGzipKiB})`);
+  console.log(
+    `with the ${importedChunks} chunks it imports: ${(withImportsBytes / 1024).toFixed(0)} KiB minified, ${withImportsGzipKiB.toFixed(1)} KiB gzip, made of`,
   );
-  process.exit(1);
+  for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${owner}`);
+  }
 }
 
-// The page's content-security policy holds in every build; one without it fails the run.
-const page = readFileSync('dist/index.html', 'utf8');
-const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(page)?.[1] ?? '';
-if (!/script-src 'self'[;\s]/.test(policy) || !policy.includes("object-src 'none'")) {
-  console.error(`the ${mode} build's page lacks its content-security policy`);
-  process.exit(1);
+function fail(problem: string) {
+  console.error(problem);
+  process.exitCode = 1;
+}
+
+function checkBuild(page: string) {
+  if (entryGzipKiB > entryLimitGzipKiB)
+    fail(`the entry chunk is over its limit of ${entryLimitGzipKiB} KiB gzip`);
+  for (const [owner, why] of forbiddenInSteps) fail(`start-up's steps import ${owner}: ${why}`);
+  if (mode === 'production' && testOnlyModules.size > 0)
+    fail(`the production build carries test-only modules: ${[...testOnlyModules].join(', ')}`);
+  // The page's content-security policy holds in every build; one without it fails the run.
+  const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(page)?.[1] ?? '';
+  if (!/script-src 'self'[;\s]/.test(policy) || !policy.includes("object-src 'none'"))
+    fail(`the ${mode} build's page lacks its content-security policy`);
 }
