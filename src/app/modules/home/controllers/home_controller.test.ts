@@ -176,6 +176,26 @@ const leavingHome: [string, (controller: HomeController) => unknown][] = [
   ['signed out', (controller) => controller.logout()],
 ];
 
+/**
+ * Starts home and leaves it while the request `send` makes after the refresh
+ * is held; resolves once home has read the reply (it reads it before the
+ * test does), so whatever home would do with it has started.
+ */
+async function leaveWhileHeld(
+  path: string,
+  send: 'sendFcmToken' | 'getCommands',
+  leave: (typeof leavingHome)[number][1],
+): Promise<void> {
+  const request = holdRequests(path);
+  const sent = vi.spyOn(api, send);
+  const controller = newController();
+  await controller.onReady();
+  await request.arrived;
+  await leave(controller);
+  request.release();
+  await sent.mock.results[0]!.value;
+}
+
 describe('HomeController start and refresh', () => {
   it('shows the stored cards at once with the small indicator, then the refreshed ones with their badges', async () => {
     await surroundings();
@@ -505,14 +525,7 @@ describe('HomeController push token and commands', () => {
     'leaves a token unregistered when home is %s while its registration is out, so the next home registers it',
     async (_case, leave) => {
       await surroundings();
-      const registration = holdRequests('/secure/parent/device/info');
-      const send = vi.spyOn(api, 'sendFcmToken');
-      const controller = newController();
-      await controller.onReady();
-      await registration.arrived;
-      await leave(controller);
-      registration.release();
-      await send.mock.results[0]!.value;
+      await leaveWhileHeld('/secure/parent/device/info', 'sendFcmToken', leave);
       expect(prefs.getString(PrefKeys.fcmToken)).toBeUndefined();
 
       // Signed in again: a new home asks for the token and registers it.
@@ -529,15 +542,7 @@ describe('HomeController push token and commands', () => {
     async (_case, leave) => {
       await surroundings({ fcm_token: 'stored' });
       service.commands = { code: '100', commands: ['DEBUG_FILE_UPLOAD'] };
-      const commandRequest = holdRequests('/secure/cmd/issuance');
-      const poll = vi.spyOn(api, 'getCommands');
-      const controller = newController();
-      await controller.onReady();
-      await commandRequest.arrived;
-      await leave(controller);
-      commandRequest.release();
-      // The controller reads the reply before this test does, and would start the export then.
-      await poll.mock.results[0]!.value;
+      await leaveWhileHeld('/secure/cmd/issuance', 'getCommands', leave);
       expect(vi.mocked(LogUtil.exportLog)).not.toHaveBeenCalled();
       expect(appService.uploadLogfile).not.toHaveBeenCalled();
       expect(requestsTo('/secure/cmd/cb')).toEqual([]);
