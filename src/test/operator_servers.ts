@@ -6,6 +6,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach } from 'vitest';
 import { mockServer } from '@/test/app_test_support';
+import type { RequestHold } from '@/test/request_hold';
 
 export const secondServer = 'http://second.test';
 export const operatorServer = 'http://operator.test';
@@ -25,6 +26,8 @@ export interface StubReply {
   status?: number;
   json?: JsonBodyType;
   html?: string;
+  /** Answered only once the test releases it. */
+  hold?: RequestHold;
 }
 
 /**
@@ -76,6 +79,7 @@ export function startOperatorServers() {
         authorization: request.headers.get('authorization'),
       });
       const reply = replies.get(url.pathname) ?? defaultReplies[url.pathname] ?? { status: 404 };
+      await reply.hold?.hold();
       const status = reply.status ?? 200;
       return reply.html !== undefined
         ? HttpResponse.html(reply.html, { status })

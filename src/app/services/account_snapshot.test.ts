@@ -8,12 +8,16 @@ import { fetchAccountSnapshot, readSnapshotLicense, type SnapshotFetch } from '.
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
 
-let reply: { status: number; body: unknown };
+/** A reply without a body (`body` undefined) is sent with none, as a 204 must be. */
+let reply: { status: number; body?: unknown };
 const seen: URL[] = [];
 mockServer(
   http.get(`${mainServer}/info/get/new`, ({ request }) => {
     seen.push(new URL(request.url));
-    return HttpResponse.json(reply.body as object, { status: reply.status });
+    const { status, body } = reply;
+    return body === undefined
+      ? new HttpResponse(null, { status })
+      : HttpResponse.json(body as object, { status });
   }),
 );
 
@@ -63,6 +67,8 @@ describe('fetchAccountSnapshot', () => {
 
   it.each([
     ['a status other than 200', { status: 404, body: account('LK-NEW') }, {}, 'refused'],
+    ['status 201 with a snapshot', { status: 201, body: account('LK-NEW') }, {}, 'refused'],
+    ['status 204 without a body', { status: 204 }, {}, 'refused'],
     ['a snapshot the caller does not accept', undefined, { accept: () => false }, 'rejected'],
   ] as const)('keeps the stored snapshot on %s', async (_case, answer, options, kind) => {
     await storeFirst('LK-OLD');

@@ -22,6 +22,19 @@ describe('masking', () => {
     }
   });
 
+  // A reply is logged as received unless masking changed it, so a secret of any type must count as a change.
+  it.each([
+    ['text', '{"code":"100","pKey":"k-1"}', '{"code":"100","pKey":"***"}'],
+    ['a number', '{"code":"100","otp":4821}', '{"code":"100","otp":"***"}'],
+    ['a truth value', '{"code":"100","pushToken":true}', '{"code":"100","pushToken":"***"}'],
+    ['null', '{"code":"100","password":null}', '{"code":"100","password":"***"}'],
+    ['a list', '{"code":"100","fcmToken":["t-1"]}', '{"code":"100","fcmToken":"***"}'],
+    ['an object', '{"credential":{"key":"k-1"}}', '{"credential":"***"}'],
+    ['a number deep in a list', '[{"devices":[{"otp":4821}]}]', '[{"devices":[{"otp":"***"}]}]'],
+  ])('masks a reply whose only secret is %s', (_case, text, masked) => {
+    expect(maskJsonText(text)).toBe(masked);
+  });
+
   it.each([
     ['http://h/p?userName=u&pKey=tok&otp=1', 'http://h/p?userName=u&pKey=***&otp=***'],
     ['http://h/p?p%4Bey=tok', 'http://h/p?p%4Bey=***'],

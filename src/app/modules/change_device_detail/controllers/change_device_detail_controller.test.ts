@@ -225,21 +225,42 @@ describe('delete', () => {
     expect(stack()).toEqual([Routes.home, Routes.changeDeviceDetail]);
   });
 
-  it('logs a failed request and shows the same alert', async () => {
-    const controller = await openScreen();
-    server.reply({ status: 503, json: {} });
-    await controller.deleteChildDevice();
-    expect(dialogEvents).toEqual([
-      'loading',
-      'loading closed',
-      'alert delete / parent_device_delete_general_message',
-    ]);
-    expect(
-      vi
-        .mocked(log)
-        .mock.calls.some(([entry]) =>
-          String(entry).startsWith('ChageDeviceDetailController.deleteDEvice : '),
-        ),
-    ).toBe(true);
-  });
+  it.each([
+    {
+      case: 'a failed request (503)',
+      fail: () => server.reply({ status: 503, json: {} }),
+      sent: 1,
+    },
+    {
+      case: 'a throw while the request is built',
+      fail: () =>
+        vi.spyOn(device, 'toJson').mockImplementationOnce(() => {
+          throw new TypeError('the device cannot be written');
+        }),
+      sent: 0,
+    },
+  ])(
+    "logs $case and shows the delete's own alert, not the connection alert",
+    async ({ fail, sent }) => {
+      const controller = await openScreen();
+      const appService = Get.find(AppService);
+      runInAction(() => (appService.refreshHome = false));
+      fail();
+      await controller.deleteChildDevice();
+      expect(dialogEvents).toEqual([
+        'loading',
+        'loading closed',
+        'alert delete / parent_device_delete_general_message',
+      ]);
+      expect(server.seen).toHaveLength(sent);
+      expect(appService.refreshHome).toBe(false);
+      expect(
+        vi
+          .mocked(log)
+          .mock.calls.some(([entry]) =>
+            String(entry).startsWith('ChageDeviceDetailController.deleteDEvice : '),
+          ),
+      ).toBe(true);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalStore } from '@/app/data/local/local_store';
 import { PrefKeys, type SharedPreferencesManager } from '@/app/data/local/shared_pref';
@@ -16,6 +16,7 @@ import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
 import type { PrefValue } from '@/platform/prefs/preferences';
 import { mockServer, startTestApp } from '@/test/app_test_support';
+import { requestHold, type RequestHold } from '@/test/request_hold';
 import { HomeController } from './home_controller';
 import { readSnapshotLicense } from '@/app/services/account_snapshot';
 
@@ -38,12 +39,13 @@ const service = {
   /** Notification counts by device id. */
   notifications: new Map<number, number>(),
   snapshotStatus: 200,
-  snapshotDelayMs: 0,
   notificationsFail: false,
   /** The account answers without licences, as for an unknown user. */
   withoutLicence: false,
   commands: { code: '100' as unknown, commands: [] as string[] },
   requests: [] as { path: string; query: URLSearchParams }[],
+  /** Requests to these paths are answered only once the test releases them. */
+  holds: new Map<string, RequestHold>(),
 };
 
 function snapshotJson(devices: DeviceFixture[]) {
@@ -66,9 +68,9 @@ mockServer(
   http.all('http://main.test/*', async ({ request }) => {
     const url = new URL(request.url);
     service.requests.push({ path: url.pathname, query: url.searchParams });
+    await service.holds.get(url.pathname)?.hold();
     switch (url.pathname) {
       case '/info/get/new':
-        await delay(service.snapshotDelayMs);
         if (service.snapshotStatus >= 500)
           return new HttpResponse(null, { status: service.snapshotStatus });
         return HttpResponse.json(
@@ -78,7 +80,6 @@ mockServer(
       case '/secure/device/notifications': {
         if (service.notificationsFail) return new HttpResponse(null, { status: 503 });
         const count = service.notifications.get(Number(url.searchParams.get('deviceId'))) ?? 0;
-        await delay(30);
         return HttpResponse.json({
           code: '100',
           notifications: Array.from({ length: count }, (_, i) => ({ name: `n${i}` })),
@@ -93,6 +94,12 @@ mockServer(
 );
 
 const requestsTo = (path: string) => service.requests.filter((request) => request.path === path);
+
+function holdRequests(path: string): RequestHold {
+  const hold = requestHold();
+  service.holds.set(path, hold);
+  return hold;
+}
 
 // ---- the controller's surroundings -------------------------------------------------------
 
@@ -154,26 +161,53 @@ beforeEach(() => {
     ],
     notifications: new Map([[2, 3]]),
     snapshotStatus: 200,
-    snapshotDelayMs: 0,
     notificationsFail: false,
     withoutLicence: false,
     commands: { code: '100', commands: [] },
     requests: [],
+    holds: new Map(),
   });
 });
 afterEach(() => vi.clearAllMocks());
+
+/** The two ways home stops: its route leaves the stack (the controller is released), or the parent signs out. */
+const leavingHome: [string, (controller: HomeController) => unknown][] = [
+  ['left', () => Get.delete(HomeController)],
+  ['signed out', (controller) => controller.logout()],
+];
+
+/**
+ * Starts home and leaves it while the request `send` makes after the refresh
+ * is held; resolves once home has read the reply (it reads it before the
+ * test does), so whatever home would do with it has started.
+ */
+async function leaveWhileHeld(
+  path: string,
+  send: 'sendFcmToken' | 'getCommands',
+  leave: (typeof leavingHome)[number][1],
+): Promise<void> {
+  const request = holdRequests(path);
+  const sent = vi.spyOn(api, send);
+  const controller = newController();
+  await controller.onReady();
+  await request.arrived;
+  await leave(controller);
+  request.release();
+  await sent.mock.results[0]!.value;
+}
 
 describe('HomeController start and refresh', () => {
   it('shows the stored cards at once with the small indicator, then the refreshed ones with their badges', async () => {
     await surroundings();
     await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
-    service.snapshotDelayMs = 50;
+    const snapshotRequest = holdRequests('/info/get/new');
     const controller = newController();
 
     const started = controller.onReady();
     await vi.waitFor(() => expect(labels(controller)).toEqual(['stored']));
     expect(controller.isRefreshing).toBe(true);
     expect(controller.isLoading).toBe(false);
+    snapshotRequest.release();
     await started;
 
     expect(labels(controller)).toEqual(['one', 'two']);
@@ -193,11 +227,13 @@ describe('HomeController start and refresh', () => {
   it('runs the notification requests of one refresh side by side, in device order, with "0" for a missing id', async () => {
     await surroundings();
     service.devices = [{ deviceLabel: 'no id' }, { deviceId: 2, deviceLabel: 'two' }];
+    const notificationRequests = holdRequests('/secure/device/notifications');
     const controller = newController();
-    const started = Date.now();
-    await controller.onReady();
-    // Each notification reply takes 30 ms; one after another they would take 60 or more.
-    expect(Date.now() - started).toBeLessThan(200);
+    const started = controller.onReady();
+    // Both are out while the first is held: one after another, the second would wait for the first.
+    await vi.waitFor(() => expect(requestsTo('/secure/device/notifications')).toHaveLength(2));
+    notificationRequests.release();
+    await started;
     expect(
       requestsTo('/secure/device/notifications').map((request) => request.query.get('deviceId')),
     ).toEqual(['0', '2']);
@@ -218,11 +254,12 @@ describe('HomeController start and refresh', () => {
     expect(readSnapshotLicense(undefined)).toBeUndefined();
 
     runInAction(() => ((appService as { localStore: unknown }).localStore = undefined));
-    service.snapshotDelayMs = 50;
+    const snapshotRequest = holdRequests('/info/get/new');
     const controller = newController();
     const started = controller.onReady();
     expect(controller.isLoading).toBe(false);
     await vi.waitFor(() => expect(controller.isLoading).toBe(true));
+    snapshotRequest.release();
     await started;
     expect(labels(controller)).toEqual(['one', 'two']);
     expect(controller.isLoading).toBe(false);
@@ -231,10 +268,12 @@ describe('HomeController start and refresh', () => {
   it('runs one refresh at a time and folds the refreshes asked for meanwhile into one', async () => {
     await surroundings();
     const controller = newController();
-    service.snapshotDelayMs = 40;
+    const snapshotRequest = holdRequests('/info/get/new');
     const first = controller.getUserInfo(true);
     const queued = [controller.getUserInfo(true), controller.getUserInfo(true)];
     expect(queued[0]).toBe(queued[1]);
+    await snapshotRequest.arrived;
+    snapshotRequest.release();
     await Promise.all([first, ...queued]);
     expect(requestsTo('/info/get/new')).toHaveLength(2);
   });
@@ -376,11 +415,12 @@ describe('HomeController connection failures', () => {
 describe('HomeController after release or sign-out', () => {
   it('drops a snapshot reply that arrives after the controller was released', async () => {
     await surroundings();
-    service.snapshotDelayMs = 50;
+    const snapshotRequest = holdRequests('/info/get/new');
     const controller = newController();
     const started = controller.onReady();
-    await vi.waitFor(() => expect(requestsTo('/info/get/new')).toHaveLength(1));
+    await snapshotRequest.arrived;
     Get.delete(HomeController);
+    snapshotRequest.release();
     await started;
 
     expect(await GetDevicesInfoModelCollection.devicesInfoModels(store).count()).toBe(0);
@@ -398,15 +438,38 @@ describe('HomeController after release or sign-out', () => {
     expect(sendToken).not.toHaveBeenCalled();
   });
 
+  it.each(leavingHome)(
+    'sends nothing more and fills nothing once home is %s during a refresh',
+    async (_case, leave) => {
+      await surroundings();
+      await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
+      const snapshotRequest = holdRequests('/info/get/new');
+      const controller = newController();
+      const started = controller.onReady();
+      await snapshotRequest.arrived;
+      expect(controller.currentLicense?.licenseKey).toBe('LK-1');
+
+      await leave(controller);
+      snapshotRequest.release();
+      await started;
+      expect(service.requests.map((request) => request.path)).toEqual(['/info/get/new']);
+      expect(controller.currentLicense?.licenseKey).toBe('LK-1');
+      expect(controller.users).toEqual([]);
+      expect(labels(controller)).toEqual(['stored']);
+      expect(controller.childNotifications).toEqual([]);
+    },
+  );
+
   it('signs out: isLogin false, the store cleared even with a fetch on its way, and "/login" alone', async () => {
     await surroundings({ fcm_token: 'stored-token' });
     await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored' }]);
-    service.snapshotDelayMs = 50;
+    const snapshotRequest = holdRequests('/info/get/new');
     const controller = newController();
     const started = controller.onReady();
-    await vi.waitFor(() => expect(requestsTo('/info/get/new')).toHaveLength(1));
+    await snapshotRequest.arrived;
 
     await controller.logout();
+    snapshotRequest.release();
     await started;
     expect(prefs.getBool(PrefKeys.isLogin)).toBe(false);
     expect(await GetDevicesInfoModelCollection.devicesInfoModels(store).count()).toBe(0);
@@ -457,6 +520,34 @@ describe('HomeController push token and commands', () => {
     await vi.waitFor(() => expect(prefs.getString(PrefKeys.fcmToken)).toBe('new-token'));
     expect(requestsTo('/secure/parent/device/info')).toHaveLength(2);
   });
+
+  it.each(leavingHome)(
+    'leaves a token unregistered when home is %s while its registration is out, so the next home registers it',
+    async (_case, leave) => {
+      await surroundings();
+      await leaveWhileHeld('/secure/parent/device/info', 'sendFcmToken', leave);
+      expect(prefs.getString(PrefKeys.fcmToken)).toBeUndefined();
+
+      // Signed in again: a new home asks for the token and registers it.
+      Get.delete(HomeController);
+      await prefs.putBool(PrefKeys.isLogin, true);
+      await newController().onReady();
+      await vi.waitFor(() => expect(prefs.getString(PrefKeys.fcmToken)).toBe('fake-push-token'));
+      expect(requestsTo('/secure/parent/device/info')).toHaveLength(2);
+    },
+  );
+
+  it.each(leavingHome)(
+    'carries out no debug-log command of a poll answered after home was %s',
+    async (_case, leave) => {
+      await surroundings({ fcm_token: 'stored' });
+      service.commands = { code: '100', commands: ['DEBUG_FILE_UPLOAD'] };
+      await leaveWhileHeld('/secure/cmd/issuance', 'getCommands', leave);
+      expect(vi.mocked(LogUtil.exportLog)).not.toHaveBeenCalled();
+      expect(appService.uploadLogfile).not.toHaveBeenCalled();
+      expect(requestsTo('/secure/cmd/cb')).toEqual([]);
+    },
+  );
 
   it.each([
     [

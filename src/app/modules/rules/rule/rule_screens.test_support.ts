@@ -13,6 +13,7 @@ import { Nav } from '@/platform/framework/navigator';
 import { Get, type Key } from '@/platform/framework/registry';
 import type { Binding } from '@/platform/framework/routes';
 import { mainServer, mockServer, startTestApp } from '@/test/app_test_support';
+import type { RequestHold } from '@/test/request_hold';
 
 export const hubDevice = { deviceId: 7001, licenseId: 501 };
 
@@ -21,6 +22,8 @@ export interface RuleReply {
   json?: JsonBodyType;
   /** Answers this late, or never. */
   delayMs?: number | 'infinite';
+  /** Answers only once the test releases it. */
+  hold?: RequestHold;
 }
 
 export interface SeenRuleRequest {
@@ -28,13 +31,15 @@ export interface SeenRuleRequest {
   url: URL;
   /** A save's `formData` decoded from Base64 and UTF-8: the JSON text as sent. */
   savedText?: string;
+  /** For a save: how many earlier saves were still unanswered when it arrived. */
+  savesInFlight?: number;
 }
 
 /** Each setting type's fetch answers its own reply; saves answer `saveReply`. */
 export function startRuleServer() {
   const seen: SeenRuleRequest[] = [];
   const fetchReplies = new Map<string, RuleReply>();
-  const state = { saveReply: { json: { code: '100' } } as RuleReply };
+  const state = { saveReply: { json: { code: '100' } } as RuleReply, savesInFlight: 0 };
   mockServer(
     http.get(`${mainServer}/secure/settings/get`, ({ request }) => {
       const url = new URL(request.url);
@@ -44,14 +49,24 @@ export function startRuleServer() {
     http.post(`${mainServer}/secure/settings/update`, async ({ request }) => {
       const formData = new URLSearchParams(await request.text()).get('formData') ?? '';
       const savedText = new TextDecoder().decode(Buffer.from(formData, 'base64'));
-      seen.push({ method: 'POST', url: new URL(request.url), savedText });
-      return reply(state.saveReply);
+      seen.push({
+        method: 'POST',
+        url: new URL(request.url),
+        savedText,
+        savesInFlight: state.savesInFlight++,
+      });
+      try {
+        return await reply(state.saveReply);
+      } finally {
+        state.savesInFlight--;
+      }
     }),
   );
   afterEach(() => {
     seen.length = 0;
     fetchReplies.clear();
     state.saveReply = { json: { code: '100' } };
+    state.savesInFlight = 0;
   });
   return {
     seen,
@@ -75,12 +90,13 @@ function isRuleReply(answer: JsonBodyType | RuleReply): answer is RuleReply {
     typeof answer === 'object' &&
     answer !== null &&
     !Array.isArray(answer) &&
-    Object.keys(answer).every((key) => ['status', 'json', 'delayMs'].includes(key))
+    Object.keys(answer).every((key) => ['status', 'json', 'delayMs', 'hold'].includes(key))
   );
 }
 
-async function reply({ status = 200, json, delayMs }: RuleReply) {
+async function reply({ status = 200, json, delayMs, hold }: RuleReply) {
   if (delayMs) await delay(delayMs);
+  await hold?.hold();
   return HttpResponse.json(json ?? null, { status });
 }
 

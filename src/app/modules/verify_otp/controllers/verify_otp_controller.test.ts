@@ -6,6 +6,7 @@ import { Get } from '@/platform/framework/registry';
 import { PrefKeys, startTestApp, type TestApp } from '@/test/app_test_support';
 import { alertsShown, loadingDialogClosed } from '@/test/fake_dialogs';
 import { oddReplies, startOperatorServers } from '@/test/operator_servers';
+import { requestHold } from '@/test/request_hold';
 import { VerifyOTPBinding } from '../bindings/verify_otp_binding';
 import { setupWaitMs, VerifyOTPController } from './verify_otp_controller';
 
@@ -208,6 +209,25 @@ describe('the set-up way', () => {
     expect(await storedSnapshots()).toBe(0);
     expect(app.prefs.getBool(PrefKeys.isLogin)).toBe(false);
     expect(stack()).toEqual(['/vask-login']);
+  });
+
+  it.each([
+    ['status 404', { status: 404, json: { licenses: [] } }],
+    ['status 503', { status: 503 }],
+    ['a snapshot without licences', { json: { code: '100' } }],
+  ])('shows no failure when the screen is left before %s arrives', async (_case, reply) => {
+    const hold = requestHold();
+    servers.reply('/info/get/new', { ...reply, hold });
+    const load = vi.spyOn(screen(), 'getDevices');
+    const controller = await verifyAndWait('setup');
+    await hold.arrived;
+    void Nav.replaceAll('/vask-login');
+    hold.release();
+    await load.mock.results[0]!.value;
+    expect(controller.setupFailed).toBe(false);
+    expect(stack()).toEqual(['/vask-login']);
+    expect(await storedSnapshots()).toBe(0);
+    expect(app.prefs.getBool(PrefKeys.isLogin)).toBe(false);
   });
 
   it('shows the waiting banner again on a retry after a failed set-up, then the success screen', async () => {

@@ -11,6 +11,7 @@ import {
   startRuleServer,
 } from '../../rule_screens.test_support';
 import { AppSettingsController } from './app_settings_controller';
+import { requestHold } from '@/test/request_hold';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
@@ -145,11 +146,13 @@ describe('the rule frame, on the app rules screen', () => {
   it('sends nothing and shows nothing for a tap while a fetch runs', async () => {
     server.serve('PARENTAL_PROCESSES', document);
     const controller = await openScreen();
-    server.serve('PARENTAL_PROCESSES', { json: document, delayMs: 100 });
+    const refetchRequest = requestHold();
+    server.serve('PARENTAL_PROCESSES', { json: document, hold: refetchRequest });
     showSnackBar('no message');
     const refetch = controller.fetchAppSettings();
     controller.saveChanges();
     expect(controller.isLoading).toBe(true);
+    refetchRequest.release();
     await refetch;
     expect(server.saves()).toEqual([]);
     expect(snackBarText()).toBe('no message');
@@ -185,19 +188,23 @@ describe('saves of the app rules', () => {
   it('sends a tap during a running save only once that save is answered, with the newest document', async () => {
     server.serve('PARENTAL_PROCESSES', document);
     const controller = await openScreen();
-    server.answerSaves({ json: { code: '100' }, delayMs: 150 });
+    const firstSave = requestHold();
+    server.answerSaves({ json: { code: '100' }, hold: firstSave });
     controller.changeAppItemState(0);
     controller.saveChanges();
-    await vi.waitFor(() => expect(server.saves()).toHaveLength(1));
+    await firstSave.arrived;
     for (let tap = 0; tap < 3; tap++) {
       controller.changeAppItemState(0);
       controller.saveChanges();
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.saves()).toHaveLength(1);
+    firstSave.release();
     await vi.waitFor(() => expect(server.saves()).toHaveLength(2));
     await settled(controller);
-    expect(server.saves().map(statusOf)).toEqual(['BLOCKED', 'ALLOWED']);
+    // Each save reached the service with none other unanswered; the three taps went as one.
+    expect(server.saves().map((save) => [statusOf(save), save.savesInFlight])).toEqual([
+      ['BLOCKED', 0],
+      ['ALLOWED', 0],
+    ]);
     expect(snackBarText()).not.toBe('rules_not_saved');
   });
 
