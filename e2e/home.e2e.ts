@@ -58,24 +58,23 @@ describe('home screen', () => {
 
   it('draws each card kind with its avatar, bar colour, name line, badges and buttons', async () => {
     const { page } = await openHome();
-    const facts = () =>
-      cards(page).evaluateAll((elements) =>
-        elements.map((card) => ({
-          kind: card.getAttribute('data-kind'),
-          name: card.querySelector('[data-testid="device-name"]')?.textContent,
-          bar: getComputedStyle(card.querySelector('[data-testid="card-bar"]')!).backgroundColor,
-          avatar: card
-            .querySelector('img')
-            ?.getAttribute('src')
-            ?.match(/boy_\d/)?.[0],
-          badge: card.querySelector('[data-testid="notification-badge"]')?.textContent ?? null,
-          buttons: [...card.querySelectorAll('[data-testid="card-bar"] button')].map(
-            (button) => button.textContent,
-          ),
-        })),
-      );
-    // Each badge comes with its device's own notification reply.
-    await expect.poll(facts).toEqual([
+    await page.getByTestId('notification-badge').first().waitFor();
+    const facts = await cards(page).evaluateAll((elements) =>
+      elements.map((card) => ({
+        kind: card.getAttribute('data-kind'),
+        name: card.querySelector('[data-testid="device-name"]')?.textContent,
+        bar: getComputedStyle(card.querySelector('[data-testid="card-bar"]')!).backgroundColor,
+        avatar: card
+          .querySelector('img')
+          ?.getAttribute('src')
+          ?.match(/boy_\d/)?.[0],
+        badge: card.querySelector('[data-testid="notification-badge"]')?.textContent ?? null,
+        buttons: [...card.querySelectorAll('[data-testid="card-bar"] button')].map(
+          (button) => button.textContent,
+        ),
+      })),
+    );
+    expect(facts).toEqual([
       {
         kind: 'registered',
         name: 'Emma',
