@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../sandbox/recorder';
 import {
   addFault,
   cards,
@@ -14,7 +15,6 @@ import {
   useApp,
   waitForRoute,
 } from './support/app';
-import type { RecordedRequest } from '../sandbox/recorder';
 
 // The sandbox's regular account: Emma's phone (two notifications, one with a link),
 // Noah's tablet (one notification), Noah's iPhone and Mia's device that is not registered yet.
