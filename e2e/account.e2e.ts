@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   addFault,
-  pageRequestsArrived,
+  pageRequestsSettled,
+  requestsTo,
   routeStack,
-  sandboxRequests,
   snapshotFetches,
   useApp,
   waitForRoute,
@@ -51,6 +51,7 @@ describe('account', () => {
     ]);
 
     // Leaving by the system back action has home fetch the account again.
+    await pageRequestsSettled(page);
     const before = await snapshotFetches();
     await page.goBack();
     await waitForRoute(page, '/home');
@@ -65,6 +66,7 @@ describe('account', () => {
     await openFromDrawer(page, 'parent_app_menu_page_account_title', '/account');
     expect(await accountRows(page)).toEqual(['923001234567', 'DROID-1.273.0']);
 
+    await pageRequestsSettled(page);
     const before = await snapshotFetches();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/home');
@@ -99,9 +101,8 @@ describe('change password', () => {
     await submit(page, ['Parent123', 'Other456', '']);
     await expect.poll(() => page.getByText('Password should be same').count()).toBe(1);
     expect(await page.getByText('Password should not be empty').count()).toBe(0);
-    expect(
-      (await sandboxRequests()).filter((request) => request.path === changePasswordPath),
-    ).toEqual([]);
+    await pageRequestsSettled(page);
+    expect(await requestsTo(changePasswordPath)).toEqual([]);
   });
 
   it('sends the passwords Base64-encoded and shows the service answers', async () => {
@@ -120,7 +121,8 @@ describe('change password', () => {
     expect(await acknowledgeAlert(page)).toContain('Your password has been changed');
     await waitForRoute(page, '/account');
 
-    const sent = (await sandboxRequests()).filter((request) => request.path === changePasswordPath);
+    await pageRequestsSettled(page);
+    const sent = await requestsTo(changePasswordPath);
     expect(sent).toHaveLength(3);
     const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
     expect(sent[2]?.url).toContain('?&productName=QuillHaven&deviceId=null&resellerId=rookmere');
@@ -188,10 +190,11 @@ describe('help', () => {
     expect(await steps.nth(23).innerText()).toMatch(/^21\. After successful configuration/);
     expect(await list.getByText('Now everything is ready', { exact: false }).count()).toBe(1);
 
+    await pageRequestsSettled(page);
     const before = await snapshotFetches();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/home');
-    await pageRequestsArrived(page);
+    await pageRequestsSettled(page);
     expect(await snapshotFetches()).toBe(before);
   });
 });

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../sandbox/recorder';
 import {
   addFault,
   cards,
   dialog,
   expectCardCount,
-  pageRequestsArrived,
+  pageRequestsSettled,
   requestsTo,
   routeStack,
   sandboxRequests,
@@ -19,26 +20,36 @@ import {
 // Noah's tablet (one notification), Noah's iPhone and Mia's device that is not registered yet.
 // The children are Emma (9001), Noah (9002) and Mia (9003).
 
+/** Whether fetch `count` of the account is followed by a notification request. */
+function fetchHandled(requests: RecordedRequest[], count: number): boolean {
+  const fetches = requests.flatMap((request, index) =>
+    request.path === '/info/get/new' ? [index] : [],
+  );
+  const nth = fetches[count - 1];
+  return (
+    nth !== undefined &&
+    requests.slice(nth).some((request) => request.path === '/secure/device/notifications')
+  );
+}
+
 /**
  * Home has fetched the account this many times and handled the reply: the
  * notification requests follow the stored reply, which also clears the
  * refresh flag, so the next back action can set it again.
  */
 async function homeFetched(count: number) {
-  for (let tries = 0; tries < 100; tries++) {
-    const requests = await sandboxRequests();
-    const fetches = requests.flatMap((request, index) =>
-      request.path === '/info/get/new' ? [index] : [],
-    );
-    const nth = fetches[count - 1];
-    if (
-      nth !== undefined &&
-      requests.slice(nth).some((request) => request.path === '/secure/device/notifications')
-    )
-      return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`home did not finish fetch ${count}`);
+  await expect
+    .poll(async () => fetchHandled(await sandboxRequests(), count), {
+      message: `home finishes fetch ${count}`,
+    })
+    .toBe(true);
+}
+
+/** Waits for the alert that says `text` (not the loading dialog before it) and closes it. */
+async function acknowledge(page: Page, text: string) {
+  const alert = dialog(page).filter({ hasText: text });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
 }
 
 /** Waits until card `index` shows `text` (cards change at the end of a refresh). */
@@ -82,22 +93,18 @@ describe('device screens', () => {
 
     // The gender is never preselected.
     await page.getByTestId('save-button').click();
-    await expect(dialog(page).textContent()).resolves.toContain('Please select a gender.');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await acknowledge(page, 'Please select a gender.');
     await name.fill('');
     await page.getByRole('combobox').click();
     await page.getByRole('option', { name: 'Female' }).click();
     await page.getByTestId('save-button').click();
-    await expect(dialog(page).textContent()).resolves.toContain("the child's name");
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await acknowledge(page, "the child's name");
+    await pageRequestsSettled(page);
     expect(await requestsTo('/secure/subuser/9001/update.do')).toHaveLength(0);
 
     await name.fill('Emmy');
     await page.getByTestId('save-button').click();
-    await expect(dialog(page).textContent()).resolves.toContain(
-      'The child details have been updated',
-    );
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await acknowledge(page, 'The child details have been updated');
     expect(await routeStack(page)).toEqual(['/home', '/edit-child-profile', '/edit-child-details']);
     const [update] = await requestsTo('/secure/subuser/9001/update.do');
     expect(update?.query).toEqual({
@@ -126,10 +133,7 @@ describe('device screens', () => {
     await page.getByRole('combobox').click();
     await page.getByRole('option', { name: 'Mia' }).click();
     await page.getByTestId('save-button').click();
-    await expect(dialog(page).textContent()).resolves.toContain(
-      'The device details have been updated.',
-    );
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await acknowledge(page, 'The device details have been updated.');
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual(['/home']);
 
@@ -153,6 +157,7 @@ describe('device screens', () => {
 
     await page.getByRole('button', { name: 'Delete' }).click();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await pageRequestsSettled(page);
     expect(await requestsTo('/secure/devices/delete.do')).toHaveLength(0);
     expect(await routeStack(page)).toEqual([
       '/home',
@@ -161,10 +166,10 @@ describe('device screens', () => {
     ]);
 
     await page.getByRole('button', { name: 'Delete' }).click();
-    await expect(dialog(page).textContent()).resolves.toContain(
-      'Do you really want to remove this device',
-    );
-    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await dialog(page)
+      .filter({ hasText: 'Do you really want to remove this device' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual(['/home']);
 
@@ -185,9 +190,7 @@ describe('device screens', () => {
     expect(
       (formData.devices as { deviceLabel: string }[]).map((device) => device.deviceLabel),
     ).toEqual(["Noah's tablet"]);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="device-card"]').length === 3,
-    );
+    await expectCardCount(page, 3);
   });
 
   it('says the connection failed when a delete was carried out but its reply was cut, and home then shows the device gone', async () => {
@@ -203,6 +206,7 @@ describe('device screens', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     // Home fetches the account below the screen, which stays for the parent to leave.
     await homeFetched(2);
+    await pageRequestsSettled(page);
     expect(await routeStack(page)).toEqual([
       '/home',
       '/edit-child-profile',
@@ -245,13 +249,13 @@ describe('device screens', () => {
     // Leaving the page (system back, then the app-bar arrow) refreshes nothing.
     await systemBack(page);
     await waitForRoute(page, '/notifications');
-    await pageRequestsArrived(page);
+    await pageRequestsSettled(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(1);
     await page.getByRole('button', { name: 'web report' }).click();
     await waitForRoute(page, '/notification-webview');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/notifications');
-    await pageRequestsArrived(page);
+    await pageRequestsSettled(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(1);
 
     // Leaving the notifications screen does.

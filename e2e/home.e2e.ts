@@ -4,12 +4,13 @@ import {
   addFault,
   cards,
   expectCardCount,
-  pageRequestsArrived,
+  holdRequests,
+  pageRequestsSettled,
   requestsTo,
   routeStack,
   signedIn,
   storedRecords,
-  systemBack as systemBackAction,
+  systemBack,
   useApp,
   waitForRequests,
   waitForRoute,
@@ -28,12 +29,6 @@ async function openHome(prefs: Record<string, string | boolean> = signedIn) {
   return opened;
 }
 
-/** The system back action once the top screen is drawn. */
-async function systemBack(page: Page) {
-  await page.locator('main, header, [data-testid]').first().waitFor();
-  await systemBackAction(page);
-}
-
 async function openAddChild(page: Page) {
   await page.getByTestId('add-device').click();
   await waitForRoute(page, '/add-child');
@@ -49,14 +44,16 @@ describe('home screen', () => {
     const { page } = await openHome();
     await waitForRequests('/secure/device/notifications', 4);
 
-    await addFault({ kind: 'delay', path: '/info/get/new', ms: 2500 });
+    const fetch = await holdRequests({ path: '/info/get/new', times: 1 });
     await page.reload();
     await waitForRoute(page, '/home');
+    await fetch.arrived();
     // The stored snapshot is on screen while the fetch is still under way.
     await expectCardCount(page, 4);
-    await expect(page.getByTestId('refresh-indicator').isVisible()).resolves.toBe(true);
-    await expect(page.getByTestId('add-device').isVisible()).resolves.toBe(true);
-    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('refresh-indicator').waitFor({ state: 'visible' });
+    await page.getByTestId('add-device').waitFor({ state: 'visible' });
+    await fetch.release();
+    await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
   });
 
   it('draws each card kind with its avatar, bar colour, name line, badges and buttons', async () => {
@@ -170,9 +167,9 @@ describe('home screen', () => {
     const { page } = await openHome();
     await page.getByTestId('add-device').click();
     await waitForRoute(page, '/add-child');
-    expect(await page.evaluate(() => window.quillhaven!.analytics.events)).toContainEqual({
-      name: 'add_device',
-    });
+    await expect
+      .poll(() => page.evaluate(() => window.quillhaven!.analytics.events))
+      .toContainEqual({ name: 'add_device' });
     expect(
       ((await topArgument(page)) as unknown as { userName: string }[]).map((user) => user.userName),
     ).toEqual(['Emma', 'Noah', 'Mia']);
@@ -202,6 +199,7 @@ describe('home screen', () => {
     await page.getByRole('textbox').fill('   ');
     await page.getByTestId('next-button').click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await pageRequestsSettled(page);
     expect(await requestsTo('/secure/add/device/new')).toHaveLength(0);
 
     await page.getByRole('textbox').fill('Lena');
@@ -230,7 +228,7 @@ describe('home screen', () => {
     await page.getByTestId('drawer-parent_app_menu_about_us_title').click();
     await waitForRoute(page, '/contact-us');
     await systemBack(page);
-    await pageRequestsArrived(page);
+    await pageRequestsSettled(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(3);
   });
 
@@ -242,6 +240,7 @@ describe('home screen', () => {
     expect(await cards(page).count()).toBe(0);
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await expectCardCount(page, 4);
+    await pageRequestsSettled(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(2);
   });
 
@@ -255,6 +254,7 @@ describe('home screen', () => {
     await systemBack(page);
     await waitForRequests('/info/get/new', 2);
     await waitForRequests('/secure/cmd/issuance', 2);
+    await pageRequestsSettled(page);
     const sent = (await requestsTo('/secure/parent/device/info')).filter(
       (request) => request.query.pKey === 'fake-push-token',
     );
@@ -281,10 +281,10 @@ describe('home screen', () => {
     await page.getByTestId('drawer-parent_app_menu_lohout_title').click();
     await waitForRoute(page, '/login');
     expect(await routeStack(page)).toEqual(['/login']);
-    const stored = {
+    const stored = async () => ({
       count: await storedRecords(page, 'DevicesInfoModel'),
       isLogin: await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin')),
-    };
-    expect(stored).toEqual({ count: 0, isLogin: 'false' });
+    });
+    await expect.poll(stored).toEqual({ count: 0, isLogin: 'false' });
   });
 });

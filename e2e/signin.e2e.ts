@@ -1,12 +1,14 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   addFault,
   dialog,
+  pageRequestsSettled,
   requestsTo,
   routeStack,
   storedRecords,
   useApp,
+  waitForRequests,
   waitForRoute,
 } from './support/app';
 
@@ -28,11 +30,16 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
   await dialog(page).getByText(title, { exact: true }).waitFor();
   await dialog(page).getByText(message, { exact: true }).waitFor();
   // The loading dialog is gone: the alert is the only dialog left.
-  expect(await dialog(page).count()).toBe(1);
+  await expect.poll(() => dialog(page).count()).toBe(1);
 }
 
-/** Translation keys are lower-case words joined by "_"; none may show as text. */
-async function expectNoRawKeys(page: Page): Promise<void> {
+/**
+ * Translation keys are lower-case words joined by "_"; none may show as text.
+ * `drawn` is an element of the screen in its translated words, so the page is
+ * read only once the screen's view is on it.
+ */
+async function expectNoRawKeys(page: Page, drawn: Locator): Promise<void> {
+  await drawn.waitFor();
   const text = await page.locator('body').innerText();
   expect(text).not.toMatch(/\b[a-z][a-z0-9]*(_[a-zA-Z0-9]+){1,}\b/);
 }
@@ -57,7 +64,7 @@ describe('the way in', () => {
     it('opens registration and sign-in on top of itself, and back returns to it', async () => {
       const { page } = await app.open();
       await waitForRoute(page, '/landing-screen');
-      await expectNoRawKeys(page);
+      await expectNoRawKeys(page, page.getByRole('button', { name: 'Sign up' }));
 
       await page.getByRole('button', { name: 'Sign up' }).click();
       await waitForRoute(page, '/register');
@@ -77,7 +84,7 @@ describe('the way in', () => {
   describe('e-mail sign-in', () => {
     it('shows the field messages and sends nothing while the form is invalid', async () => {
       const { page } = await openLogin();
-      await expectNoRawKeys(page);
+      await expectNoRawKeys(page, page.getByRole('button', { name: 'Login' }));
       await page.getByRole('button', { name: 'Login' }).click();
       await page.getByText('Please enter your email address', { exact: true }).waitFor();
       await page.getByText('Please enter your password', { exact: true }).waitFor();
@@ -85,6 +92,7 @@ describe('the way in', () => {
       await fillSignIn(page, 'parent@example.com ', 'Parent123');
       await page.getByRole('button', { name: 'Login' }).click();
       await page.getByText('Please enter a valid email address', { exact: true }).waitFor();
+      await pageRequestsSettled(page);
       expect(await dialog(page).count()).toBe(0);
       expect(await requestsTo(signInPath)).toEqual([]);
     });
@@ -117,23 +125,26 @@ describe('the way in', () => {
       );
       expect(record.deviceKey).toMatch(/.+/);
 
-      const [pushToken] = await requestsTo('/secure/parent/device/info');
+      const [pushToken] = await waitForRequests('/secure/parent/device/info', 1);
       expect(pushToken?.query).toMatchObject({
         userName: 'parent@example.com',
         deviceKey: record.deviceKey,
         pKey: '',
       });
-      const signInReplies = await storedRecords(page, 'SignInResponse');
-      const kept = await page.evaluate((replies) => {
-        const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
-        return {
-          signInReplies: replies,
-          isLogin: pref('isLogin'),
-          email: pref('user_email'),
-          id: pref('user_unique_id'),
-        };
-      }, signInReplies);
-      expect(kept).toEqual({
+      const kept = async () =>
+        page.evaluate(
+          (replies) => {
+            const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+            return {
+              signInReplies: replies,
+              isLogin: pref('isLogin'),
+              email: pref('user_email'),
+              id: pref('user_unique_id'),
+            };
+          },
+          await storedRecords(page, 'SignInResponse'),
+        );
+      await expect.poll(kept).toEqual({
         signInReplies: 1,
         isLogin: 'true',
         email: '"parent@example.com"',
@@ -187,7 +198,7 @@ describe('the way in', () => {
         await page.getByRole('button', { name: 'Login' }).click();
         await expectAlert(page, title, message);
         await dialog(page).getByRole('button', { name: 'OK' }).click();
-        expect(await dialog(page).count()).toBe(0);
+        await expect.poll(() => dialog(page).count()).toBe(0);
         expect(await routeStack(page)).toEqual(['/landing-screen', '/login']);
         expect(
           await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin')),
@@ -225,7 +236,7 @@ describe('the way in', () => {
 
     it('creates the account (code 100) and opens home alone', async () => {
       const { page } = await openRegister();
-      await expectNoRawKeys(page);
+      await expectNoRawKeys(page, page.getByRole('button', { name: 'Create account' }));
       await fillRegistration(page, 'new.parent@example.com');
       await waitForRoute(page, '/home');
       expect(await routeStack(page)).toEqual(['/home']);
@@ -238,9 +249,9 @@ describe('the way in', () => {
           appType: 'Parent',
         },
       });
-      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email'))).toBe(
-        '"new.parent@example.com"',
-      );
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email')))
+        .toBe('"new.parent@example.com"');
     });
 
     it('tells an existing account (code 250) and keeps the form', async () => {
@@ -268,6 +279,7 @@ describe('the way in', () => {
       await page.getByText('The email addresses do not match', { exact: true }).waitFor();
       await page.getByText('Please enter a valid phone number', { exact: true }).waitFor();
       expect(await page.getByText('Please enter your password', { exact: true }).count()).toBe(2);
+      await pageRequestsSettled(page);
       expect(await requestsTo('/secure/user/signup')).toEqual([]);
     });
   });
@@ -277,7 +289,7 @@ describe('the way in', () => {
       const { page } = await openLogin();
       await page.getByRole('button', { name: 'Forgot password?' }).click();
       await waitForRoute(page, '/forgot-password');
-      await expectNoRawKeys(page);
+      await expectNoRawKeys(page, page.getByRole('button', { name: 'Send' }));
       await page.getByPlaceholder('Please enter your email address').fill('parent@example.com');
       await page.getByRole('button', { name: 'Send' }).click();
       await expectAlert(

@@ -36,18 +36,16 @@ describe('start-up loading', () => {
   ])('fetches only the first route’s code when $case', async ({ prefs, route, module }) => {
     const { page } = await app.open({ prefs });
     await waitForRoute(page, route);
-    expect(routeModules(await loadedScripts(page))).toEqual([
-      `${module}_binding`,
-      `${module}_view`,
-    ]);
+    await expect
+      .poll(async () => routeModules(await loadedScripts(page)))
+      .toEqual([`${module}_binding`, `${module}_view`]);
   });
 
   it('requests the chunks every start needs with the entry, not one after another', async () => {
     const { page } = await app.open();
     await waitForRoute(page, '/landing-screen');
-    const scripts = await loadedScripts(page);
-    const entry = scripts.find((script) => /^index-/.test(script.name))!;
     const stems = [
+      'index',
       'tz_abbreviation',
       'api_interceptor',
       'api_provider_impl',
@@ -55,10 +53,17 @@ describe('start-up loading', () => {
       'app_service',
       'my_app',
     ];
-    for (const stem of stems) {
-      const chunk = scripts.find((script) => script.name.startsWith(`${stem}-`));
-      expect(chunk, stem).toBeDefined();
-      expect(chunk!.startTime, stem).toBeLessThanOrEqual(entry.responseEnd);
-    }
+    const chunk = (scripts: Loaded[], stem: string) =>
+      scripts.find((script) => script.name.startsWith(`${stem}-`));
+    await expect
+      .poll(async () => {
+        const scripts = await loadedScripts(page);
+        return stems.filter((stem) => chunk(scripts, stem) !== undefined);
+      })
+      .toEqual(stems);
+    const scripts = await loadedScripts(page);
+    const entry = chunk(scripts, 'index')!;
+    for (const stem of stems.slice(1))
+      expect(chunk(scripts, stem)!.startTime, stem).toBeLessThanOrEqual(entry.responseEnd);
   });
 });
