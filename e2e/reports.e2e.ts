@@ -282,10 +282,11 @@ describe('report screens', () => {
         times.withBlanks.push(await openOn(route, row, withBlanks));
         times.withoutBlanks.push(await openOn(route, row, withoutBlanks));
       }
-      const median = (values: number[]) => [...values].sort((a, b) => a - b)[1]!;
-      // 1.5 times, with 100 ms (at full CPU speed) for the noise of a shared machine.
-      expect(median(times.withoutBlanks)).toBeLessThan(
-        1.5 * median(times.withBlanks) + 100 * cpuSlowdown,
+      // A busy machine only ever adds time, so the fastest run is the nearest to the
+      // page's own cost: 1.5 times, with 100 ms (at full CPU speed) for what noise is left.
+      const fastest = (values: number[]) => Math.min(...values);
+      expect(fastest(times.withoutBlanks)).toBeLessThan(
+        1.5 * fastest(times.withBlanks) + 100 * cpuSlowdown,
       );
     }
   });
