@@ -52,10 +52,9 @@ describe('report values', () => {
     await addFault({ kind: 'reply', path: reportsLog, body: callsAt(stamps) });
     const { page } = await session.open({ prefs: signedIn, timezoneId });
     await openReport(page, '/call-report');
-    await page.getByTestId('timeline-entry').first().waitFor();
-    expect(await page.getByTestId('timeline-time').allTextContents()).toEqual(
-      stamps.map((stamp) => stamp.slice(11)),
-    );
+    await expect
+      .poll(() => page.getByTestId('timeline-time').allTextContents())
+      .toEqual(stamps.map((stamp) => stamp.slice(11)));
   });
 
   it('shows a usage time below zero as none', async () => {

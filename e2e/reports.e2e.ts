@@ -5,7 +5,9 @@ import {
   cards,
   dialog,
   fixturesPort,
+  holdRequests,
   mainServerUrl,
+  pageRequestsSettled,
   requestsTo,
   sandboxRequests,
   snapshotFetches,
@@ -13,8 +15,10 @@ import {
   useBrowser,
   waitForRequests,
   waitForRoute,
+  watchHandledReplies,
   type OpenOptions,
 } from './support/app';
+import { cpuSlowdown } from './support/timing';
 
 const reportPath = '/secure/logs/get';
 const regular = { isLogin: true, user_email: 'parent@example.com' };
@@ -54,9 +58,26 @@ async function clearFaults(): Promise<void> {
   await fetch(`${mainServerUrl}/__sandbox/faults`, { method: 'DELETE' });
 }
 
+/** Waits until no fetch runs; the report's view must be drawn already, or no indicator is there yet. */
 async function waitForReport(page: Page): Promise<void> {
-  await progress(page).first().waitFor({ state: 'detached', timeout: 10_000 });
+  await progress(page).first().waitFor({ state: 'detached' });
 }
+
+/**
+ * Taps the sync bar with its request held until the indicator has taken the
+ * report's place, then lets it go and waits until its reply is handled; a
+ * report that looks as before is then the report after the reply.
+ */
+async function syncAndWait(page: Page): Promise<void> {
+  const hold = await holdRequests({ path: reportPath, times: 1 });
+  await syncBar(page).click();
+  await hold.arrived();
+  await progress(page).waitFor();
+  await hold.release();
+  await waitForReport(page);
+}
+
+const animationRunning = (page: Page) => reloadAnimation(page).getAttribute('data-running');
 
 /** The reload animation's turn, in degrees, from its layer's transform. */
 async function animationTurn(page: Page): Promise<number> {
@@ -123,15 +144,17 @@ describe('report screens', () => {
       .toBeGreaterThan(0);
     expect(await page.locator('img[src^="javascript"]').count()).toBe(0);
 
-    expect(await reloadAnimation(page).getAttribute('data-running')).toBe('false');
-    await addFault({ kind: 'delay', path: reportPath, ms: 1500, times: 1 });
+    expect(await animationRunning(page)).toBe('false');
+    const sync = await holdRequests({ path: reportPath, times: 1 });
     await syncBar(page).click();
+    await sync.arrived();
     await progress(page).waitFor();
-    expect(await reloadAnimation(page).getAttribute('data-running')).toBe('true');
+    expect(await animationRunning(page)).toBe('true');
     await expect.poll(() => animationTurn(page)).toBeGreaterThan(5);
+    await sync.release();
     await waitForReport(page);
-    expect(await reloadAnimation(page).getAttribute('data-running')).toBe('false');
-    expect(await animationTurn(page)).toBeLessThan(0.5);
+    await expect.poll(() => animationRunning(page)).toBe('false');
+    await expect.poll(() => animationTurn(page)).toBeLessThan(0.5);
     expect((await reportQueries())[1]).toMatch(/&period=&syncNow=Yes$/);
   });
 
@@ -233,7 +256,7 @@ describe('report screens', () => {
       await addFault({ kind: 'reply', path: reportPath, body: reply(text) });
       const opened = await page.evaluate(() => performance.now());
       await openChild(page, route);
-      await page.getByTestId(row).first().waitFor({ timeout: 60_000 });
+      await page.getByTestId(row).first().waitFor();
       const shown = await page.evaluate(() => performance.now());
       await page
         .getByTestId(row)
@@ -259,9 +282,12 @@ describe('report screens', () => {
         times.withBlanks.push(await openOn(route, row, withBlanks));
         times.withoutBlanks.push(await openOn(route, row, withoutBlanks));
       }
-      const median = (values: number[]) => [...values].sort((a, b) => a - b)[1]!;
-      // 1.5 times, with 100 ms for the noise of a shared machine.
-      expect(median(times.withoutBlanks)).toBeLessThan(1.5 * median(times.withBlanks) + 100);
+      // A busy machine only ever adds time, so the fastest run is the nearest to the
+      // page's own cost: 1.5 times, with 100 ms (at full CPU speed) for what noise is left.
+      const fastest = (values: number[]) => Math.min(...values);
+      expect(fastest(times.withoutBlanks)).toBeLessThan(
+        1.5 * fastest(times.withBlanks) + 100 * cpuSlowdown,
+      );
     }
   });
 
@@ -270,20 +296,21 @@ describe('report screens', () => {
     const { page } = app;
     await addFault({ kind: 'drop', path: reportPath });
     await openReport(page, '/sms-report');
+    // The request and its three resends, each of which the browser may send once more itself.
+    await waitForRequests(reportPath, 4);
     await waitForReport(page);
+    const tried = (await requestsTo(reportPath)).length;
     expect(await page.getByTestId('sms-card').count()).toBe(0);
     expect(await dialog(page).count()).toBe(0);
 
     await clearFaults();
-    const tried = (await requestsTo(reportPath)).length;
     await syncBar(page).click();
     await page.getByTestId('sms-card').first().waitFor();
     const shown = await cardTexts(page);
 
     await addFault({ kind: 'status', path: reportPath, status: 404, times: 1 });
-    await syncBar(page).click();
-    await waitForRequests(reportPath, tried + 2);
-    await waitForReport(page);
+    await syncAndWait(page);
+    expect(await requestsTo(reportPath)).toHaveLength(tried + 2);
     expect(await cardTexts(page)).toEqual(shown);
 
     await addFault({
@@ -293,9 +320,8 @@ describe('report screens', () => {
       times: 1,
       body: { code: '100', sms: [{ body: 'Taken', direction: 'OUT', name: 'Leo' }] },
     });
-    await syncBar(page).click();
-    await waitForRequests(reportPath, tried + 3);
-    await waitForReport(page);
+    await syncAndWait(page);
+    expect(await requestsTo(reportPath)).toHaveLength(tried + 3);
     expect(await cardTexts(page)).toEqual(['Leo\u21B5 Taken']);
     expect(await dialog(page).count()).toBe(0);
   });
@@ -303,33 +329,29 @@ describe('report screens', () => {
   it('a slow reply to an older fetch never replaces the newer one', async () => {
     const app = await session.open({ prefs: regular });
     const { page } = app;
-    await openReport(page, '/sms-report');
-    await page.getByTestId('sms-card').first().waitFor();
-    const current = await cardTexts(page);
-
-    await addFault({ kind: 'delay', path: reportPath, ms: 1500, times: 1 });
+    // The browser sends a request for the same address only once the reply to the
+    // one before has begun, so the older fetch is the first one and the newer a sync.
+    const older = await holdRequests({ path: reportPath, times: 1 });
     await addFault({
       kind: 'reply',
       path: reportPath,
       times: 1,
       body: { code: '100', sms: [{ body: 'Stale', name: 'Old' }] },
     });
-    const stale = page.waitForResponse((response) => response.url().includes(reportPath));
+    await openReport(page, '/sms-report');
+    await older.arrived();
     await syncBar(page).click();
     await waitForRequests(reportPath, 2);
-    await syncBar(page).click();
-    await waitForRequests(reportPath, 3);
-    await stale;
     await waitForReport(page);
-    // The delayed reply came last: two frames and a task later the page has handled it.
-    await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-        ),
-    );
+    await page.getByTestId('sms-card').first().waitFor();
+    const current = await cardTexts(page);
+
+    // The older reply comes last.
+    const repliesHandled = await watchHandledReplies(page, reportPath);
+    await older.release();
+    await repliesHandled();
     expect(await cardTexts(page)).toEqual(current);
-    expect(await reloadAnimation(page).getAttribute('data-running')).toBe('false');
+    expect(await animationRunning(page)).toBe('false');
   });
 
   it('in the operator edition, the hub’s isBasic travels, and leaving a report does not refresh home', async () => {
@@ -351,6 +373,7 @@ describe('report screens', () => {
     await waitForRoute(page, '/reports');
     await openChild(page, '/apps-report');
     await waitForRequests(reportPath, 3);
+    await pageRequestsSettled(page);
     expect(await snapshotFetches()).toBe(before);
   });
 });
@@ -443,10 +466,10 @@ describe('notice screens', () => {
       await page.locator('[data-testid="notice"][data-page="finished"]').waitFor();
       const frame = page.locator('iframe');
       await page.getByRole('button', { name: 'Click Here' }).click();
+      await expect
+        .poll(() => frame.evaluate((element) => getComputedStyle(element).visibility))
+        .toBe('visible');
       expect(await page.getByRole('progressbar').count()).toBe(0);
-      expect(await frame.evaluate((element) => getComputedStyle(element).visibility)).toBe(
-        'visible',
-      );
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForRoute(page, '/reports');
     }
@@ -461,20 +484,26 @@ describe('notice screens', () => {
     // A later request is the mark: a home refresh asked for on leaving would come before it.
     await openChild(page, '/apps-report');
     await waitForRequests(reportPath, 1);
+    await pageRequestsSettled(page);
     expect(await snapshotFetches()).toBe(before);
   });
 
   it('goes to the "vask-" panel in the operator edition, and shows the indicator until a slow page is in', async () => {
     const app = await session.open(operator);
     const { page } = app;
-    await addFault({ kind: 'delay', server: 'panel', path: '/auth.php', ms: 1500, times: 2 });
+    // The hub's own panel page and the notice's.
+    const pages = await holdRequests({ server: 'panel', path: '/auth.php', times: 2 });
     await openReport(page, '/whatsapp-report');
+    await pages.arrived(2);
     await page.getByRole('button', { name: 'Click Here' }).click();
     await page.getByRole('progressbar').waitFor();
-    await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(
-      await page.locator('iframe').evaluate((element) => getComputedStyle(element).visibility),
-    ).toBe('visible');
+    await pages.release();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.locator('iframe').evaluate((element) => getComputedStyle(element).visibility),
+      )
+      .toBe('visible');
     expect((await noticePages()).map((request) => request.host)).toEqual([
       'vask-panel.localhost.pk:5174',
     ]);

@@ -56,15 +56,13 @@ describe('shared view parts in Chromium', () => {
 
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
-    // A dialog that closed would be gone from the next frames.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
     expect(await dialog.isVisible()).toBe(true);
 
+    // A dialog's first result is its only one: had the tap or Escape closed it,
+    // the result would be absent, whatever the button did after.
     await dialog.getByRole('button', { name: /ok/i }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => window.alertResult)).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.alertResult)).toBe(true);
     await page.close();
   });
 });

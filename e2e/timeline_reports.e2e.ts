@@ -4,6 +4,8 @@ import {
   addFault,
   cards,
   expectCardCount,
+  holdRequests,
+  pageRequestsSettled,
   requestsTo,
   signedIn,
   snapshotFetches,
@@ -11,6 +13,7 @@ import {
   useApp,
   waitForRequests,
   waitForRoute,
+  watchHandledReplies,
   type OpenedApp,
 } from './support/app';
 
@@ -26,8 +29,8 @@ async function openReport(app: OpenedApp, child: string): Promise<Page> {
   await waitForRoute(page, '/home');
   await expectCardCount(page, 4);
   // Home's first refresh redraws the cards; the card is tapped once it has ended.
-  await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 10_000 });
-  await cards(page).nth(0).getByRole('button', { name: 'Reports' }).click({ timeout: 10_000 });
+  await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+  await cards(page).nth(0).getByRole('button', { name: 'Reports' }).click();
   await openedHub(page);
   await pushRoute(page, `/reports${child}`);
   return page;
@@ -36,7 +39,7 @@ async function openReport(app: OpenedApp, child: string): Promise<Page> {
 /** Waits until the hub is on screen, as it is whenever a parent opens a report from it. */
 async function openedHub(page: Page): Promise<void> {
   await waitForRoute(page, '/reports');
-  await page.getByTestId('child-name').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('child-name').waitFor({ state: 'attached' });
 }
 
 async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
@@ -68,6 +71,11 @@ const baseQuery = (logType: string, syncNow: 'Yes' | 'No') => [
 const rows = (page: Page) =>
   page.locator('[data-testid="timeline-header"], [data-testid="timeline-entry"]');
 
+/** Waits until the list has built its first `count` rows: those below the first frame come later. */
+async function waitForRows(page: Page, count: number): Promise<void> {
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(count);
+}
+
 async function indicatorColours(page: Page): Promise<(string | null)[]> {
   return page
     .getByTestId('timeline-indicator')
@@ -76,8 +84,8 @@ async function indicatorColours(page: Page): Promise<(string | null)[]> {
 
 /** Waits until no fetch runs and the timeline is shown (a broken connection is retried first). */
 async function waitForContent(page: Page): Promise<void> {
-  await page.getByTestId('report-timeline').waitFor({ timeout: 10_000 });
-  await page.getByTestId('report-progress').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('report-timeline').waitFor();
+  await page.getByTestId('report-progress').waitFor({ state: 'detached' });
 }
 
 describe('call, location and web-history reports', () => {
@@ -90,6 +98,7 @@ describe('call, location and web-history reports', () => {
     expect(await reportQueries('CALL')).toEqual([baseQuery('CALL', 'No')]);
     expect(await page.getByRole('heading', { name: 'Calls' }).isVisible()).toBe(true);
 
+    await waitForRows(page, 9);
     const kinds = await rows(page).evaluateAll((elements) =>
       elements.slice(0, 9).map((row) => row.getAttribute('data-testid')),
     );
@@ -155,6 +164,7 @@ describe('call, location and web-history reports', () => {
     expect(await first.innerText()).toContain('City: Berlin');
     expect(await first.innerText()).toContain('State: Schulstraße 4');
     expect(await first.innerText()).not.toContain('52.52');
+    await waitForRows(page, 6);
     expect((await indicatorColours(page)).slice(0, 4)).toEqual([
       'rgb(255, 195, 0)',
       'rgb(226, 19, 19)',
@@ -173,6 +183,7 @@ describe('call, location and web-history reports', () => {
     expect(await first.getByTestId('timeline-title').textContent()).toBe(
       'https://school.example.org/homework',
     );
+    await waitForRows(page, 3);
     const statuses = await page.getByTestId('timeline-entry').evaluateAll((entries) =>
       entries.map((entry) => {
         const value = [...entry.querySelectorAll('[data-testid="timeline-value"]')][1]!;
@@ -185,14 +196,14 @@ describe('call, location and web-history reports', () => {
       ['BLOCKED', 'rgb(244, 67, 54)', 'assets/svgs/block.svg'],
     ]);
     // Service texts stay text: an address holding markup is shown as written.
-    expect(await page.getByText('https://chat.example.com/<script>').first().isVisible()).toBe(
-      true,
-    );
+    await page.getByText('https://chat.example.com/<script>').first().waitFor();
 
-    await addFault({ kind: 'delay', path: reportsLog, ms: 1200, times: 1 });
+    const blocked = await holdRequests({ path: reportsLog, times: 1 });
     await chooseFilter(page, 'BLOCKED');
+    await blocked.arrived();
     await page.getByTestId('report-progress').waitFor();
     expect(await filterDropDown(page).isVisible()).toBe(true);
+    await blocked.release();
     await waitForContent(page);
     expect(new Set(await statusValues(page))).toEqual(new Set(['BLOCKED']));
 
@@ -210,17 +221,18 @@ describe('call, location and web-history reports', () => {
     const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/web-report');
     await waitForContent(page);
-    await addFault({ kind: 'delay', path: reportsLog, ms: 1500, times: 1 });
-    const slowReply = page.waitForResponse((response) => response.url().includes('type=BLOCKED'));
+    const blocked = await holdRequests({ path: reportsLog, times: 1 });
     await chooseFilter(page, 'BLOCKED');
-    await waitForRequests(reportsLog, 2);
+    await blocked.arrived();
     await chooseFilter(page, 'ALLOWED');
     await waitForRequests(reportsLog, 3);
     await waitForContent(page);
     expect(new Set(await statusValues(page))).toEqual(new Set(['ALLOWED']));
 
-    await slowReply;
-    await nextFrame(page);
+    // The older filter's reply comes last.
+    const blockedHandled = await watchHandledReplies(page, 'type=BLOCKED');
+    await blocked.release();
+    await blockedHandled();
     expect(new Set(await statusValues(page))).toEqual(new Set(['ALLOWED']));
     expect(await filterDropDown(page).textContent()).toBe('ALLOWED');
   });
@@ -249,11 +261,12 @@ describe('call, location and web-history reports', () => {
 
   it('fetches again when the filter was chosen while the first reply was on its way', async () => {
     const app = await session.open({ prefs: signedIn });
-    await addFault({ kind: 'delay', path: reportsLog, ms: 2500, times: 1 });
+    const first = await holdRequests({ path: reportsLog, times: 1 });
     const page = await openReport(app, '/web-report');
-    await waitForRequests(reportsLog, 1);
+    await first.arrived();
     await page.getByTestId('report-progress').waitFor();
     await chooseFilter(page, 'BLOCKED');
+    await first.release();
     await waitForRequests(reportsLog, 2);
     await waitForContent(page);
     expect(await filterDropDown(page).textContent()).toBe('BLOCKED');
@@ -324,6 +337,7 @@ describe('call, location and web-history reports', () => {
     await waitForContent(page);
     await systemBack(page);
     await waitForRoute(page, '/reports');
+    await pageRequestsSettled(page);
     expect(await snapshotFetches()).toBe(fetchesBefore);
   });
 
@@ -334,14 +348,11 @@ describe('call, location and web-history reports', () => {
     await pushRoute(page, '/reports/web-report');
     await page.getByTestId('sync-bar').waitFor();
     await page.getByTestId('sync-bar').click();
-    await nextFrame(page);
+    await pageRequestsSettled(page);
     expect(await rows(page).count()).toBe(0);
     expect(await requestsTo(reportsLog)).toEqual([]);
   });
 });
-
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 const filterDropDown = (page: Page) => page.getByRole('combobox');
 

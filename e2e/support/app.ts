@@ -360,3 +360,41 @@ export function storedRecords(page: Page, collection: string): Promise<number> {
     return count;
   }, collection);
 }
+
+let replyWatches = 0;
+
+/**
+ * Starts counting the replies to addresses containing `part` that the page
+ * has handled, and returns a wait for the `count`th (1 when absent). The app
+ * reads each reply's body as text and handles it in the promise chain that
+ * follows, view update included; a task posted once the body is in runs
+ * after that chain, and counts the reply then. Start it before the reply comes.
+ */
+export async function watchHandledReplies(
+  page: Page,
+  part: string,
+): Promise<(count?: number) => Promise<void>> {
+  const counter = `handledReplies${++replyWatches}`;
+  await page.evaluate(
+    ({ counter, part }) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[counter] = 0;
+      const read = Response.prototype.text;
+      Response.prototype.text = function (this: Response) {
+        const body = read.call(this);
+        if (this.url.includes(part)) {
+          const handled = () => void setTimeout(() => (counts[counter]! += 1));
+          body.then(handled, handled);
+        }
+        return body;
+      };
+    },
+    { counter, part },
+  );
+  return async (count = 1) => {
+    await page.waitForFunction(
+      ({ counter, count }) => (window as unknown as Record<string, number>)[counter]! >= count,
+      { counter, count },
+    );
+  };
+}
