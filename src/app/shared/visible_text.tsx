@@ -1,0 +1,84 @@
+import type { CSSObject } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+
+/**
+ * Texts from the service (an app's name, a message, a sender) can be of any
+ * length, and a long run of joined letters without a break opportunity (Arabic,
+ * say) costs the browser's line breaking time that grows with the square of its
+ * length: 20,000 such letters take seconds to wrap. A row, card line or
+ * drop-down entry shows a few lines at most, so only what those lines can show
+ * is handed to the page, cut at a grapheme boundary.
+ */
+
+/**
+ * No character that takes room on a line is narrower than this: a fifth of the
+ * smallest font the app draws service texts in (12 px). A cut made at the
+ * capacity this gives always runs past the lines' end.
+ */
+const narrowestCharacterPx = 12 * 0.2;
+
+/** The most UTF-16 units `lines` lines of `width` pixels can show, and one more to tell a cut. */
+export function lineCapacity(width: number, lines: number): number {
+  return Math.ceil(width / narrowestCharacterPx) * Math.max(lines, 1) + 1;
+}
+
+let graphemes: Intl.Segmenter | undefined;
+
+/**
+ * The start of `text` up to the UTF-16 index `end`, moved back to the start
+ * of the grapheme that `end` falls in, so that no surrogate pair, emoji
+ * sequence or letter with its marks is split.
+ */
+export function textBefore(text: string, end: number): string {
+  if (end >= text.length) return text;
+  if (end <= 0) return '';
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const cut = graphemes.segment(text).containing(end)?.index ?? end;
+  return text.slice(0, cut);
+}
+
+/** The text cut to at most `capacity` UTF-16 units on a grapheme boundary; whole when it fits. */
+export function cutText(text: string, capacity: number): string {
+  return text.length <= capacity ? text : textBefore(text, capacity);
+}
+
+// Every row is at most as wide as the window; read on a resize, never during a render.
+let windowWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+if (typeof window !== 'undefined')
+  window.addEventListener('resize', () => (windowWidth = window.innerWidth));
+
+/**
+ * What of a service text a place of `lines` lines can show: the text itself,
+ * or its start as far as those lines reach and an ellipsis after it. Give the
+ * place `clampedLines(lines)` so that the ellipsis stands where the lines end.
+ */
+export function visibleText(text: string | undefined | null, lines: number): string {
+  if (!text) return '';
+  const shown = cutText(text, lineCapacity(windowWidth, lines));
+  return shown === text ? text : `${shown}\u2026`;
+}
+
+/** A text's box that shows at most `lines` lines, a longer text ending with an ellipsis. */
+export function clampedLines(lines: number): CSSObject {
+  return lines === 1
+    ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+    : {
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: String(lines),
+        overflow: 'hidden',
+      };
+}
+
+/** Lines a row's or card's text shows before its ellipsis. */
+export const rowTextLines = 3;
+
+/** A row's or card's text: broken anywhere rather than run off the row, at most `rowTextLines` lines. */
+export const rowTextStyle: CSSObject = { overflowWrap: 'anywhere', ...clampedLines(rowTextLines) };
+
+const dropDownEntryStyle = { display: 'block', minWidth: 0, ...clampedLines(1) } as CSSProperties;
+
+/** A drop-down's entry or choice: one line, a longer text ending with an ellipsis. */
+export function DropDownEntry({ text }: { text: string }) {
+  return <span style={dropDownEntryStyle}>{visibleText(text, 1)}</span>;
+}
