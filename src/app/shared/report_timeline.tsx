@@ -3,7 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { DateTimeExtensions } from '@/app/utils/app_extensions';
 import { assetUrl } from '@/app/utils/asset_url';
 import { MessageBubble, NipLocation } from './message_bubble';
-import { rowTextLines, rowTextStyle, visibleText } from './visible_text';
+import { clampedLines, rowTextLines, rowTextStyle, visibleText } from './visible_text';
 import { VirtualList } from './virtual_list';
 
 /**
@@ -197,7 +197,7 @@ const rowStyles = (theme: Theme): CSSObject => ({
   '& .timeline-labelled': {
     ...theme.typography.caption,
     lineHeight: `${labelledLineHeight}px`,
-    ...rowTextStyle,
+    ...clampedLines(1),
     '& + .timeline-labelled': { marginTop: '4px' },
     '& > b': { fontWeight: 600 },
   },
@@ -339,7 +339,7 @@ function LabelledLine({ label, value, valueColour }: TimelineLine) {
     <div className="timeline-labelled">
       <b>{label}</b>
       <span data-testid="timeline-value" style={{ color: valueColour }}>
-        {visibleText(value, rowTextLines)}
+        {visibleText(value, 1)}
       </span>
     </div>
   );

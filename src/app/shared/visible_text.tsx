@@ -11,13 +11,16 @@ import type { CSSProperties } from 'react';
  */
 
 /**
- * No character that takes room on a line is narrower than this: a fifth of the
- * smallest font the app draws service texts in (12 px). A cut made at the
- * capacity this gives always runs past the lines' end.
+ * Hardly a character of the fonts the app draws service texts in (12 to 20 px)
+ * is narrower than this (a letter of a 16 px font is 8 px wide on average, a
+ * Chinese character or an emoji twice that), so a text cut at the capacity it
+ * gives runs past its lines' end, where the box's own ellipsis stands. A long
+ * text made only of the few narrower ones (a comma, an "i") shows its ellipsis
+ * a little before the end.
  */
-const narrowestCharacterPx = 12 * 0.2;
+const narrowestCharacterPx = 5;
 
-/** The most UTF-16 units `lines` lines of `width` pixels can show, and one more to tell a cut. */
+/** The UTF-16 units `lines` lines of `width` pixels show at most, and one more to tell a cut. */
 export function lineCapacity(width: number, lines: number): number {
   return Math.ceil(width / narrowestCharacterPx) * Math.max(lines, 1) + 1;
 }
@@ -71,7 +74,7 @@ export function clampedLines(lines: number): CSSObject {
 }
 
 /** Lines a row's or card's text shows before its ellipsis. */
-export const rowTextLines = 3;
+export const rowTextLines = 2;
 
 /** A row's or card's text: broken anywhere rather than run off the row, at most `rowTextLines` lines. */
 export const rowTextStyle: CSSObject = { overflowWrap: 'anywhere', ...clampedLines(rowTextLines) };

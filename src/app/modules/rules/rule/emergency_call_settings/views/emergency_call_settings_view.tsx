@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppForm, AppFormField } from '@/app/shared/app_form_fields';
-import { rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
+import { clampedLines, rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import { assetUrl } from '@/app/utils/asset_url';
 import { Get } from '@/platform/framework/registry';
 import {
@@ -121,8 +121,8 @@ const ContactRow = memo(function ContactRow({
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }} data-testid="contact-row">
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={rowTextStyle}>{visibleText(name, rowTextLines)}</Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary', ...rowTextStyle }}>
-          {visibleText(phoneNumber, rowTextLines)}
+        <Typography variant="body2" sx={{ color: 'text.secondary', ...clampedLines(1) }}>
+          {visibleText(phoneNumber, 1)}
         </Typography>
       </Box>
       <TrashButton onClick={() => controller.deleteContact(position)} />

@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
+import { clampedLines, rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import { assetUrl } from '@/app/utils/asset_url';
 
 /** A heading of a tab: a clock, or a calendar in a small circle, before the text. */
@@ -48,7 +48,8 @@ export interface GroupTile {
   subtitle: string;
 }
 
-const groupTextSlots = { primary: { sx: rowTextStyle }, secondary: { sx: rowTextStyle } };
+// The days may take a few lines; the times keep to one.
+const groupTextSlots = { primary: { sx: rowTextStyle }, secondary: { sx: clampedLines(1) } };
 
 /** The groups of a document, one tile each with its delete button, separated by dividers. */
 export function GroupList({
@@ -78,7 +79,7 @@ export function GroupList({
             </ListItemIcon>
             <ListItemText
               primary={visibleText(tile.title, rowTextLines)}
-              secondary={visibleText(tile.subtitle, rowTextLines)}
+              secondary={visibleText(tile.subtitle, 1)}
               slotProps={groupTextSlots}
             />
           </ListItem>
