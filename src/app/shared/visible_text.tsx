@@ -61,25 +61,29 @@ export function visibleText(text: string | undefined | null, lines: number): str
   return shown === text ? text : `${shown}\u2026`;
 }
 
-/** A text's box that shows at most `lines` lines, a longer text ending with an ellipsis. */
+/**
+ * A text's box that shows at most `lines` lines, a longer text ending with an
+ * ellipsis. The text breaks anywhere rather than run off the box, so what it
+ * holds stays within the box's width.
+ */
 export function clampedLines(lines: number): CSSObject {
-  return lines === 1
-    ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-    : {
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: String(lines),
-        overflow: 'hidden',
-      };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: String(lines),
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+    whiteSpace: 'normal',
+  };
 }
 
 /** Lines a row's or card's text shows before its ellipsis. */
 export const rowTextLines = 2;
 
-/** A row's or card's text: broken anywhere rather than run off the row, at most `rowTextLines` lines. */
-export const rowTextStyle: CSSObject = { overflowWrap: 'anywhere', ...clampedLines(rowTextLines) };
+/** A row's or card's text. */
+export const rowTextStyle: CSSObject = clampedLines(rowTextLines);
 
-const dropDownEntryStyle = { display: 'block', minWidth: 0, ...clampedLines(1) } as CSSProperties;
+const dropDownEntryStyle = { minWidth: 0, ...clampedLines(1) } as CSSProperties;
 
 /** A drop-down's entry or choice: one line, a longer text ending with an ellipsis. */
 export function DropDownEntry({ text }: { text: string }) {
