@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { assetUrl } from '@/app/utils/asset_url';
+import { visibleText } from './visible_text';
 
 /**
  * The row above a device's notifications and hubs: the child's avatar, the
@@ -25,7 +26,7 @@ export function ChildHeader({
         <Avatar path={avatarPath} />
         <Box sx={{ maxWidth: '30vw', minWidth: 0 }}>
           <Typography variant="subtitle1" sx={{ fontWeight: 600 }} noWrap data-testid="child-name">
-            {name}
+            {visibleText(name, 1)}
           </Typography>
           <Typography variant="body2" color="grey" noWrap>
             {subtitle}

@@ -1,5 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { DropDownEntry } from './visible_text';
 
 /**
  * A drop-down over a list of choices. Entries are told apart by position, so
@@ -40,7 +41,7 @@ export function ChoiceSelect<T>({
             return choice === undefined ? (
               <span style={{ color: '#888' }}>{placeholder}</span>
             ) : (
-              labelOf(choice)
+              <DropDownEntry text={labelOf(choice)} />
             );
           },
         },
@@ -49,7 +50,7 @@ export function ChoiceSelect<T>({
     >
       {choices.map((choice, index) => (
         <MenuItem key={index} value={String(index)}>
-          {labelOf(choice)}
+          <DropDownEntry text={labelOf(choice)} />
         </MenuItem>
       ))}
     </TextField>

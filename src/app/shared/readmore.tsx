@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { cutText, lineCapacity, textBefore } from './visible_text';
 
 export enum TrimMode {
   Length,
@@ -40,13 +41,6 @@ export interface ShownText {
   showLink: boolean;
 }
 
-/** Never ends a cut between the two halves of a surrogate pair (an emoji, say). */
-function sliceAt(text: string, end: number): string {
-  const code = text.charCodeAt(end - 1);
-  const splitsPair = end > 0 && end < text.length && code >= 0xd800 && code <= 0xdbff;
-  return text.slice(0, splitsPair ? end - 1 : end);
-}
-
 /** The text to show for a mode and state; `lineTrim` is the measurement, absent before it. */
 export function shownText(options: {
   text: string;
@@ -59,12 +53,16 @@ export function shownText(options: {
   const whole = { text, lineBreak: false, showLink: false };
   if (trimMode === TrimMode.Length) {
     if (text.length <= trimLength) return whole;
-    return { text: collapsed ? sliceAt(text, trimLength) : text, lineBreak: false, showLink: true };
+    return {
+      text: collapsed ? textBefore(text, trimLength) : text,
+      lineBreak: false,
+      showLink: true,
+    };
   }
   if (!lineTrim?.overflows) return whole;
   if (!collapsed) return { text, lineBreak: false, showLink: true };
   return {
-    text: sliceAt(text, lineTrim.cut),
+    text: textBefore(text, lineTrim.cut),
     lineBreak: lineTrim.linkLongerThanLine,
     showLink: true,
   };
@@ -77,22 +75,15 @@ const flowStyle: CSSProperties = {
 };
 
 /**
- * No character that takes room on a line is narrower than this many pixels,
- * so a collapsed text never shows more than `displayCapacity` characters. Only
- * that much is laid out, measured or drawn while collapsed, which keeps a text
- * of any length, with or without blanks, as cheap as a few lines of it.
+ * Collapsed, a line-cut text never shows more than its lines can hold
+ * (`lineCapacity`): only that much is laid out, measured or drawn, which keeps
+ * a text of any length, with or without blanks, as cheap as a few lines of it.
  */
-const narrowestCharacter = 1;
-
-/** The most characters `lines` lines of `width` pixels can show. */
-export function displayCapacity(width: number, lines: number): number {
-  return Math.ceil(width / narrowestCharacter) * Math.max(lines, 1) + 1;
-}
-
-/** The text cut to what a collapsed view can show at `width`; whole when that is all of it. */
-function collapsedPart(text: string, width: number, lines: number): string {
-  const capacity = displayCapacity(width, lines);
-  return text.length <= capacity ? text : sliceAt(text, capacity);
+function collapsedPart(text: string, width: number | undefined, lines: number): string {
+  // Nothing is drawn before the first measure, which comes before the first paint; a width
+  // of nothing is a document without layout.
+  if (width === undefined) return '';
+  return cutText(text, lineCapacity(width || window.innerWidth, lines));
 }
 
 /** One line of laid-out text: its vertical extent. */
@@ -232,11 +223,8 @@ export function ReadMoreText({
     delimiter,
     trimCollapsedText,
   );
-  // Collapsed, a line-cut text never shows more than a few lines' worth: only that is drawn.
   const drawn =
-    trimMode === TrimMode.Line && collapsed
-      ? collapsedPart(text, lineTrim.width || window.innerWidth, trimLines)
-      : text;
+    trimMode === TrimMode.Line && collapsed ? collapsedPart(text, lineTrim.width, trimLines) : text;
   const shown = shownText({
     text: drawn,
     trimMode,

@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { DateTimeExtensions } from '@/app/utils/app_extensions';
 import { assetUrl } from '@/app/utils/asset_url';
 import { MessageBubble, NipLocation } from './message_bubble';
+import { clampedLines, rowTextLines, rowTextStyle, visibleText } from './visible_text';
 import { VirtualList } from './virtual_list';
 
 /**
@@ -172,7 +173,7 @@ const rowStyles = (theme: Theme): CSSObject => ({
     flexDirection: 'column',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
-    '& > span': { ...theme.typography.h6, fontWeight: 800, color: 'grey' },
+    '& > span': { ...theme.typography.h6, fontWeight: 800, color: 'grey', ...rowTextStyle },
   },
   '& .timeline-time': {
     ...theme.typography.body2,
@@ -191,12 +192,12 @@ const rowStyles = (theme: Theme): CSSObject => ({
     lineHeight: `${titleLineHeight}px`,
     minHeight: titleLineHeight,
     marginBottom: '4px',
-    overflowWrap: 'anywhere',
+    ...rowTextStyle,
   },
   '& .timeline-labelled': {
     ...theme.typography.caption,
     lineHeight: `${labelledLineHeight}px`,
-    overflowWrap: 'anywhere',
+    ...clampedLines(1),
     '& + .timeline-labelled': { marginTop: '4px' },
     '& > b': { fontWeight: 600 },
   },
@@ -268,7 +269,7 @@ const HeaderRow = memo(function HeaderRow({
       }
       end={
         <div className="timeline-date">
-          <span>{block.tillDate ?? ''}</span>
+          <span>{visibleText(block.tillDate, rowTextLines)}</span>
         </div>
       }
     />
@@ -322,7 +323,7 @@ function EntryRow({ timeStamp, title, lines, indicator }: TimelineEntry) {
         <div className="timeline-bubble">
           <MessageBubble nipLocation={NipLocation.LEFT} color="#EEEEEE">
             <div className="timeline-title" data-testid="timeline-title">
-              {title ?? ''}
+              {visibleText(title, rowTextLines)}
             </div>
             <LabelledLine {...lines[0]} />
             <LabelledLine {...lines[1]} />
@@ -338,7 +339,7 @@ function LabelledLine({ label, value, valueColour }: TimelineLine) {
     <div className="timeline-labelled">
       <b>{label}</b>
       <span data-testid="timeline-value" style={{ color: valueColour }}>
-        {value ?? ''}
+        {visibleText(value, 1)}
       </span>
     </div>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { DropDownEntry } from '@/app/shared/visible_text';
 
 /**
  * The drop-down that narrows a report (a conversation, allowed or blocked
@@ -34,14 +35,14 @@ export function ReportDropDown<T>({
           const item = items[Number(event.target.value)];
           if (item !== undefined) onSelect(item);
         }}
-        renderValue={() => labelOf(selected)}
+        renderValue={() => <DropDownEntry text={labelOf(selected)} />}
         inputProps={{ 'aria-label': label }}
         sx={{ typography: 'subtitle1' }}
         MenuProps={{ slotProps: { paper: { sx: { borderRadius: '10px' } } } }}
       >
         {items.map((item, index) => (
           <MenuItem key={index} value={String(index)}>
-            {labelOf(item)}
+            <DropDownEntry text={labelOf(item)} />
           </MenuItem>
         ))}
       </Select>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo } from 'react';
 import type { Apps } from '@/app/models/apps_response_model';
 import { AppIcon } from '@/app/shared/app_icon';
+import { clampedLines, visibleText } from '@/app/shared/visible_text';
 import { SecondsConverter } from '@/app/utils/app_extensions';
 import { Get } from '@/platform/framework/registry';
 import { ReportScreenFrame } from '../../report_frame/report_screen_frame';
@@ -54,9 +55,7 @@ const rowStyles = (theme: Theme): CSSObject => ({
   '& .app-name, & .app-usage': { ...theme.typography.subtitle2, margin: 0 },
   '& .app-name': {
     fontWeight: 600,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...clampedLines(1),
   },
   '& .app-usage': { flexShrink: 0 },
   '& .app-bar-gap': { height: 15 },
@@ -79,6 +78,7 @@ function AppListTile({ app, mostUsed }: { app: Apps; mostUsed: Apps | undefined 
   const usage =
     app.usageTime === undefined ? '0 Seconds' : SecondsConverter.toFormattedTime(app.usageTime);
   const percent = usageBarValue(app, mostUsed) * 100;
+  const name = visibleText(app.appName, 1);
   return (
     <div className="app-row" data-testid="app-row">
       <AppIcon url={app.iconUrl} />
@@ -86,7 +86,7 @@ function AppListTile({ app, mostUsed }: { app: Apps; mostUsed: Apps | undefined 
       <div className="app-facts">
         <div className="app-line">
           <h6 className="app-name" data-testid="app-name">
-            {app.appName ?? ''}
+            {name}
           </h6>
           <h6 className="app-usage" data-testid="app-usage">
             {usage}
@@ -96,7 +96,7 @@ function AppListTile({ app, mostUsed }: { app: Apps; mostUsed: Apps | undefined 
         <span
           className="app-bar"
           role="progressbar"
-          aria-label={app.appName ?? ''}
+          aria-label={name}
           aria-valuenow={Math.round(percent)}
           aria-valuemin={0}
           aria-valuemax={100}

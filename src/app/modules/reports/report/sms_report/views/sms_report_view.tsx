@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useMemo, type CSSProperties } from 'react';
 import type { Sms, Threads } from '@/app/models/sms_response_model';
 import { ReadMoreText, TrimMode } from '@/app/shared/readmore';
+import { clampedLines, rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import { VirtualList } from '@/app/shared/virtual_list';
 import { Get } from '@/platform/framework/registry';
 import { ReportDropDown } from '../../report_frame/report_drop_down';
@@ -72,13 +73,12 @@ const cardStyles = (theme: Theme): CSSObject => ({
     flexDirection: 'column',
     alignItems: 'flex-start',
   },
-  // A name, number or time without blanks breaks anywhere rather than run off the card.
   '& .sms-received': {
     ...theme.typography.body1,
     margin: 0,
     alignSelf: 'flex-end',
     maxWidth: '100%',
-    overflowWrap: 'anywhere',
+    ...clampedLines(1),
   },
   '& .sms-gap': { height: 10, flexShrink: 0 },
   '& .sms-from': { display: 'flex', alignItems: 'center', flexShrink: 0, maxWidth: '100%' },
@@ -92,8 +92,10 @@ const cardStyles = (theme: Theme): CSSObject => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  '& .sms-sender': { minWidth: 0, overflowWrap: 'anywhere', '& > div': theme.typography.subtitle1 },
-  '& .sms-name': { fontWeight: 600 },
+  '& .sms-sender': { minWidth: 0, '& > div': theme.typography.subtitle1 },
+  // A name wraps to a few lines; a number and a time stamp keep to one.
+  '& .sms-name': { fontWeight: 600, ...rowTextStyle },
+  '& .sms-number': clampedLines(1),
   '& .sms-body': { width: '100%' },
 });
 
@@ -122,13 +124,13 @@ const SmsListItem = memo(function SmsListItem({ sms }: { sms: Sms }) {
   return (
     <div className="sms-item">
       <div className="sms-card" data-testid="sms-card">
-        <p className="sms-received">{sms.receivedAt ?? ''}</p>
+        <p className="sms-received">{visibleText(sms.receivedAt, 1)}</p>
         <div className="sms-gap" />
         <div className="sms-from">
           <div className="sms-avatar">{personIcon}</div>
           <div className="sms-sender">
-            <div className="sms-name">{sms.name ?? ''}</div>
-            <div>{sms.phoneNumber ?? ''}</div>
+            <div className="sms-name">{visibleText(sms.name, rowTextLines)}</div>
+            <div className="sms-number">{visibleText(sms.phoneNumber, 1)}</div>
           </div>
         </div>
         <div className="sms-body">

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { AppSettings } from '@/app/models/app_setting_response_model';
 import { AppIcon } from '@/app/shared/app_icon';
+import { rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import { Get } from '@/platform/framework/registry';
 import { AppSettingsController } from '../controllers/app_settings_controller';
 import { EntryLock } from '../../views/lock_image';
@@ -51,8 +52,8 @@ const AppRow = memo(function AppRow({
       data-testid="app-row"
     >
       <AppIcon url={app.iconUrl} />
-      <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
-        {app.appName}
+      <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 500, ...rowTextStyle }}>
+        {visibleText(app.appName, rowTextLines)}
       </Typography>
       <EntryLock type={() => controller.trackedEntry(app).status} />
     </ListItemButton>

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppForm, AppFormField } from '@/app/shared/app_form_fields';
+import { clampedLines, rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import { assetUrl } from '@/app/utils/asset_url';
 import { Get } from '@/platform/framework/registry';
 import {
@@ -119,9 +120,9 @@ const ContactRow = memo(function ContactRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }} data-testid="contact-row">
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ overflowWrap: 'anywhere' }}>{name}</Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-          {phoneNumber}
+        <Typography sx={rowTextStyle}>{visibleText(name, rowTextLines)}</Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary', ...clampedLines(1) }}>
+          {visibleText(phoneNumber, 1)}
         </Typography>
       </Box>
       <TrashButton onClick={() => controller.deleteContact(position)} />

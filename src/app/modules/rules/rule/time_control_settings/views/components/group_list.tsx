@@ -10,6 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { clampedLines, rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import { assetUrl } from '@/app/utils/asset_url';
 
 /** A heading of a tab: a clock, or a calendar in a small circle, before the text. */
@@ -47,6 +48,9 @@ export interface GroupTile {
   subtitle: string;
 }
 
+// The days may take a few lines; the times keep to one.
+const groupTextSlots = { primary: { sx: rowTextStyle }, secondary: { sx: clampedLines(1) } };
+
 /** The groups of a document, one tile each with its delete button, separated by dividers. */
 export function GroupList({
   tiles,
@@ -73,7 +77,11 @@ export function GroupList({
             <ListItemIcon sx={{ minWidth: 40 }}>
               <AccessTime />
             </ListItemIcon>
-            <ListItemText primary={tile.title} secondary={tile.subtitle} />
+            <ListItemText
+              primary={visibleText(tile.title, rowTextLines)}
+              secondary={visibleText(tile.subtitle, 1)}
+              slotProps={groupTextSlots}
+            />
           </ListItem>
         </Fragment>
       ))}

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { Categories } from '@/app/models/web_category_response_model';
+import { rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import type { WebSettingsController } from '../../controllers/web_settings_controller';
 import { EntryLock } from '../../../views/lock_image';
 import { RuleList } from '../../../views/rule_list';
@@ -51,7 +52,9 @@ const CategoryRow = memo(function CategoryRow({
       sx={{ gap: 2 }}
       data-testid="category-row"
     >
-      <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{category.title}</Typography>
+      <Typography sx={{ flex: 1, ...rowTextStyle }}>
+        {visibleText(category.title, rowTextLines)}
+      </Typography>
       <EntryLock type={() => controller.trackedEntry(category).type} />
     </ListItemButton>
   );

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { Urls } from '@/app/models/web_url_response_model';
 import { AppFormField } from '@/app/shared/app_form_fields';
+import { rowTextLines, rowTextStyle, visibleText } from '@/app/shared/visible_text';
 import { assetUrl } from '@/app/utils/asset_url';
 import type { WebSettingsController } from '../../controllers/web_settings_controller';
 import { LockImage } from '../../../views/lock_image';
@@ -101,7 +102,7 @@ const UrlRow = observer(function UrlRow({
   const { url, type } = controller.trackedEntry(entry);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }} data-testid="url-row">
-      <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{url}</Typography>
+      <Typography sx={{ flex: 1, ...rowTextStyle }}>{visibleText(url, rowTextLines)}</Typography>
       <IconButton
         aria-label={t('url_flip_label')}
         onClick={() => controller.changeUrlState(position)}

@@ -1,0 +1,318 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { measureFrames, openRoute, tapUntilShown, testId } from '../scripts/bench/frames';
+import { addFault, cards, mainServerUrl, signedIn, useApp, waitForRoute } from './support/app';
+import { storeDocument } from './support/rule_screens';
+import { cpuSlowdown } from './support/timing';
+
+// A text from the service may be of any length: 20,000 characters without a
+// break opportunity in every text a screen shows must open it about as fast
+// as ordinary names do, and no task of the page may hold it up for long.
+
+const length = 20_000;
+const repeated = (unit: string) =>
+  [...unit.repeat(Math.ceil(length / [...unit].length))].slice(0, length).join('');
+const longTexts = {
+  'joined Arabic letters': repeated('بسمكلهنعفقثص'),
+  'Latin without blanks': repeated('abcdefghijklmnopqrstuvwxyz'),
+  Chinese: repeated('汉字中文简体'),
+  emoji: repeated('\u{1F600}\u{1F680}\u{1F34E}'),
+};
+const ordinaryName = 'Schach für Kinder 20';
+
+/** The same screen with a 20-character text may take this much longer, by the measure below. */
+const slowerAtMost = { factor: 1.5, plusMs: 100 * cpuSlowdown };
+/** No task of the page runs longer while the screen opens. */
+const longestTaskMs = 200 * cpuSlowdown;
+/** Openings of each text; a busy machine only adds to a figure, so the smallest counts. */
+const rounds = 3;
+// A phone's screenful of rows; more would only make the reply longer to read.
+const rowsPerScreen = 12;
+
+const rows = <T>(row: (index: number) => T): T[] =>
+  Array.from({ length: rowsPerScreen }, (_, i) => row(i));
+const stamp = '2024-03-05 09:07:02';
+
+interface Screen {
+  hub: 'reports' | 'rules';
+  route: string;
+  /** The test id of what the screen shows once its content is there. */
+  content: string;
+  /** Has the sandbox answer with a document whose every text is `text`. */
+  serve(text: string): Promise<void>;
+}
+
+async function serveReport(body: unknown): Promise<void> {
+  await fetch(`${mainServerUrl}/__sandbox/faults`, { method: 'DELETE' });
+  await addFault({ kind: 'reply', path: '/secure/logs/get', body });
+}
+
+const block = <T>(text: string, entry: (index: number) => T) => ({
+  tillDate: text,
+  tillHour: 4,
+  data: rows(entry),
+});
+
+const screens: Screen[] = [
+  {
+    hub: 'reports',
+    route: '/sms-report',
+    content: 'sms-card',
+    serve: (text) =>
+      serveReport({
+        code: '100',
+        sms: rows(() => ({
+          receivedAt: text,
+          body: text,
+          direction: 'IN',
+          name: text,
+          phoneNumber: text,
+          messageType: 'SMS',
+          filePath: null,
+        })),
+        threads: [{ threadId: '1', threadName: text }],
+      }),
+  },
+  {
+    hub: 'reports',
+    route: '/apps-report',
+    content: 'app-row',
+    serve: (text) =>
+      serveReport({
+        code: '100',
+        apps: rows((i) => ({
+          processName: `p${i}`,
+          appName: text,
+          usageTime: 600 - i,
+          iconUrl: null,
+        })),
+      }),
+  },
+  {
+    hub: 'reports',
+    route: '/call-report',
+    content: 'timeline-entry',
+    serve: (text) =>
+      serveReport({
+        code: '100',
+        calls: [
+          block(text, () => ({
+            name: text,
+            phoneNumber: text,
+            duration: text,
+            direction: 'INCOMING',
+            startedAt: stamp,
+            timestamp: stamp,
+          })),
+        ],
+      }),
+  },
+  {
+    hub: 'reports',
+    route: '/location-report',
+    content: 'timeline-entry',
+    serve: (text) =>
+      serveReport({
+        code: '100',
+        location: [
+          block(text, () => ({
+            timeStamp: text,
+            country: text,
+            address: text,
+            city: text,
+            lat: '0',
+            long: '0',
+          })),
+        ],
+      }),
+  },
+  {
+    hub: 'reports',
+    route: '/web-report',
+    content: 'timeline-entry',
+    serve: (text) =>
+      serveReport({
+        code: '100',
+        webHistory: [
+          block(text, () => ({ timeStamp: text, category: text, url: text, status: 'ALLOWED' })),
+        ],
+      }),
+  },
+  {
+    hub: 'rules',
+    route: '/app-settings',
+    content: 'app-row',
+    serve: (text) =>
+      storeDocument('PARENTAL_PROCESSES', {
+        settingsApplied: 1,
+        appSettings: rows((i) => ({
+          status: 'ALLOWED',
+          uuid: `a${i}`,
+          appIdentifier: `com.example.app${i}`,
+          appName: text,
+          iconUrl: null,
+        })),
+        code: '100',
+      }),
+  },
+  {
+    hub: 'rules',
+    route: '/web-settings',
+    content: 'category-row',
+    serve: async (text) => {
+      await storeDocument('PARENTAL_CATEGORIES', {
+        settingsApplied: 1,
+        code: '100',
+        categories: rows((i) => ({ title: text, code: `C${i}`, type: 'ALLOWED' })),
+      });
+      await storeDocument('PARENTAL_URLS', {
+        settingsApplied: 1,
+        urls: rows(() => ({ url: text, type: 'BLOCKED' })),
+        code: '100',
+      });
+    },
+  },
+  {
+    hub: 'rules',
+    route: '/emergency-call-settings',
+    content: 'contact-row',
+    serve: (text) =>
+      storeDocument('EMERGENCY_NUMBERS', {
+        settingsApplied: 1,
+        emergencyNumbers: rows(() => ({ contactName: text, phoneNumber: text })),
+        code: '100',
+      }),
+  },
+];
+
+/** Records every long task of the page from its start, for `longestTaskSince`. */
+const watchLongTasks = `(() => {
+  const tasks = (window.e2eLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) tasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+declare global {
+  interface Window {
+    e2eLongTasks?: [start: number, duration: number][];
+  }
+}
+
+/** The longest task of the page that ran on or after `since`, or 0. */
+function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...window
+          .e2eLongTasks!.filter(([start, took]) => start + took > from)
+          .map(([, took]) => took),
+      ),
+    since,
+  );
+}
+
+interface Opening {
+  /** From the push of the screen to the end of the frame that shows its content. */
+  ms: number;
+  longestTask: number;
+  /** What the first row or card shows. */
+  firstShows: string;
+}
+
+describe('long texts from the service', () => {
+  const session = useApp();
+  let page: Page;
+  let hubShown: string | undefined;
+
+  beforeEach(async () => {
+    const opened = await session.open({ prefs: signedIn });
+    page = opened.page;
+    await measureFrames(opened.context);
+    await opened.context.addInitScript({ content: watchLongTasks });
+    await page.reload();
+    await waitForRoute(page, '/home');
+    hubShown = undefined;
+  });
+
+  async function openHub(hub: Screen['hub']): Promise<void> {
+    if (hubShown === hub) return;
+    const button = hub === 'reports' ? 'Reports' : 'Rules';
+    await cards(page).first().getByRole('button', { name: button }).click();
+    await page.getByText(`Device ${button}`).waitFor();
+    await waitForRoute(page, `/${hub}`);
+    hubShown = hub;
+  }
+
+  /** Opens the screen over its hub with the sandbox serving `text`, and goes back. */
+  async function open(screen: Screen, text: string): Promise<Opening> {
+    await screen.serve(text);
+    await openHub(screen.hub);
+    const progress = testId(screen.hub === 'reports' ? 'report-progress' : 'rule-progress');
+    const step = await openRoute(page, `/${screen.hub}${screen.route}`, {
+      selector: testId(screen.content),
+      absent: progress,
+    });
+    const opening = {
+      ms: step.end - step.start,
+      longestTask: await longestTaskSince(page, step.start),
+      firstShows: await page.getByTestId(screen.content).first().innerText(),
+    };
+    await page.goBack();
+    await waitForRoute(page, `/${screen.hub}`);
+    return opening;
+  }
+
+  it.each(screens.map((screen) => [screen.route, screen] as const))(
+    '%s opens with every text 20,000 characters long as fast as with ordinary names',
+    async (_, screen) => {
+      // The first opening loads the screen's code.
+      await open(screen, ordinaryName);
+      const openings = new Map<string, Opening[]>();
+      const cases = [['ordinary', ordinaryName], ...Object.entries(longTexts)];
+      for (let round = 0; round < rounds; round++)
+        for (const [name, text] of cases)
+          openings.set(name!, [...(openings.get(name!) ?? []), await open(screen, text!)]);
+
+      const fastest = (name: string) => Math.min(...openings.get(name)!.map((o) => o.ms));
+      const shortestLongest = (name: string) =>
+        Math.min(...openings.get(name)!.map((o) => o.longestTask));
+      const limit = fastest('ordinary') * slowerAtMost.factor + slowerAtMost.plusMs;
+      const figures = Object.keys(longTexts).map((name) => ({
+        name,
+        ms: Math.round(fastest(name)),
+        longestTask: Math.round(shortestLongest(name)),
+      }));
+      console.log(
+        `${screen.route} at CPU ${cpuSlowdown}×: ordinary ${Math.round(fastest('ordinary'))} ms, limit ${Math.round(limit)} ms;`,
+        figures.map((f) => `${f.name} ${f.ms} ms (longest task ${f.longestTask} ms)`).join(', '),
+      );
+      for (const figure of figures) {
+        expect(figure.ms, figure.name).toBeLessThanOrEqual(limit);
+        expect(figure.longestTask, figure.name).toBeLessThanOrEqual(longestTaskMs);
+        const shown = openings.get(figure.name)![0]!.firstShows;
+        expect(shown, figure.name).toContain('\u2026');
+        expect(shown.length, figure.name).toBeLessThan(1000);
+      }
+      expect(openings.get('ordinary')![0]!.firstShows).not.toContain('\u2026');
+    },
+  );
+
+  it('opens the conversation drop-down at once with 20,000-character conversation names', async () => {
+    const text = longTexts['joined Arabic letters'];
+    await screens[0]!.serve(text);
+    await openHub('reports');
+    await openRoute(page, '/reports/sms-report', {
+      selector: testId('sms-card'),
+      absent: testId('report-progress'),
+    });
+    const step = await tapUntilShown(page, { selector: '[role="option"]' }, () =>
+      page.getByRole('combobox', { name: 'conversation' }).click(),
+    );
+    expect(await longestTaskSince(page, step.start)).toBeLessThanOrEqual(longestTaskMs);
+    const entry = await page.getByRole('option').nth(1).innerText();
+    expect(entry).toMatch(/^بسمكلهن.*\u2026$/);
+    expect(entry.length).toBeLessThan(1000);
+  });
+});
