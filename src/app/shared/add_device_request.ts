@@ -38,19 +38,26 @@ export async function addDevice(
   leave: () => void,
 ): Promise<void> {
   const outcome = await sendAddDeviceRequest(api, childName);
-  if (outcome.kind === 'notSent') return;
-  if (outcome.kind === 'unanswered') {
-    await showAlertDialog('QuillHaven', 'socket_exception_error_message');
-  } else if (outcome.kind === 'answered' && outcome.code === '403') {
-    void showAlertDialog(
-      'sub_user_already_exsist_message',
-      'sub_user_already_exsist_error_message',
-    );
-    return;
-  } else if (outcome.kind !== 'answered' || outcome.code !== SUCCESS_CODE) {
-    void showAlertDialog('QuillHaven', 'general_error_message');
-    return;
+  switch (outcome.kind) {
+    case 'notSent':
+      return;
+    case 'unanswered':
+      await showAlertDialog('QuillHaven', 'socket_exception_error_message');
+      return backToHome(leave);
+    case 'answered':
+      if (outcome.code === SUCCESS_CODE) return backToHome(leave);
+      if (outcome.code === '403') {
+        void showAlertDialog(
+          'sub_user_already_exsist_message',
+          'sub_user_already_exsist_error_message',
+        );
+        return;
+      }
   }
+  void showAlertDialog('QuillHaven', 'general_error_message');
+}
+
+function backToHome(leave: () => void): void {
   leave();
   requestHomeRefresh();
 }
