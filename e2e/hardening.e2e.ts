@@ -66,7 +66,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 describe('a reply cut after the request arrived', () => {
   const app = useApp();
 
-  it('adds one device: one request, the loading dialog closed, the screen kept', async () => {
+  it('adds one device: one request, the loading dialog closed, the connection alert', async () => {
     const { page } = await app.open({ prefs: signedIn });
     await openHome(page);
     await page.getByTestId('add-device').click();
@@ -78,12 +78,14 @@ describe('a reply cut after the request arrived', () => {
 
     await waitForRequests(addDevicePath, 1);
     // A resend would come while the loading dialog is still open.
-    await noDialog(page);
+    const alert = dialog(page).filter({ has: page.getByRole('button', { name: 'OK' }) });
+    await alert.getByText('Could not reach the server.', { exact: false }).waitFor();
+    expect(await dialog(page).count()).toBe(1);
     expect(await requestsTo(addDevicePath)).toHaveLength(1);
     expect(await routeStack(page)).toEqual(['/home', '/add-child']);
     expect((await regularAccount()).licenses[0]?.devices).toHaveLength(5);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expectCardCount(page, 5);
   });
 

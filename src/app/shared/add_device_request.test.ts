@@ -7,10 +7,11 @@ import { Users } from '@/app/models/signin_response';
 import { AddNewChildBinding } from '@/app/modules/add_new_child/bindings/add_new_child_binding';
 import { AddNewChildController } from '@/app/modules/add_new_child/controllers/add_new_child_controller';
 import type { AppService } from '@/app/services/app_service';
-import { dialogStack, resetDialogs } from '@/platform/framework/dialogs';
+import { showAlertDialog } from '@/app/shared/custom_dialogue';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
-import { mockServer, openDialogs, startTestApp } from '@/test/app_test_support';
+import { mockServer, startTestApp } from '@/test/app_test_support';
+import { dialogEvents } from '@/test/recording_dialogs';
 import { AddChildBinding } from '@/app/modules/add_child/bindings/add_child_binding';
 import {
   AddChildController,
@@ -19,13 +20,16 @@ import {
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
+vi.mock('@/app/shared/custom_dialogue', () => import('@/test/recording_dialogs'));
 
-let reply: { status: number; body: unknown } = { status: 200, body: { code: '100' } };
+/** The service's answer; `broken` ends the connection without a reply. */
+let reply: { status: number; body: unknown } | 'broken' = { status: 200, body: { code: '100' } };
 const sent: { url: URL; formData: unknown }[] = [];
 mockServer(
   http.post('http://main.test/secure/add/device/new', async ({ request }) => {
     const form = new URLSearchParams(await request.text());
     sent.push({ url: new URL(request.url), formData: JSON.parse(form.get('formData') ?? 'null') });
+    if (reply === 'broken') return HttpResponse.error();
     return HttpResponse.json(reply.body as object, { status: reply.status });
   }),
 );
@@ -68,14 +72,18 @@ function openAddChild(argument: unknown): AddChildController {
 }
 
 const stack = () => Nav.stack.map((entry) => entry.name);
-const openAlerts = openDialogs;
 /** The request has ended: the loading dialog, opened at once by every send, is closed. */
-const requestEnded = () =>
-  vi.waitFor(() => expect(dialogStack().some((dialog) => dialog.ignoreSystemBack)).toBe(false));
+const requestEnded = () => vi.waitFor(() => expect(dialogEvents).toContain('loading closed'));
+const sentOnce = ['loading', 'loading closed'];
+const generalError = 'alert QuillHaven / general_error_message';
+const alreadyThere =
+  'alert sub_user_already_exsist_message / sub_user_already_exsist_error_message';
 
 beforeEach(() => {
   reply = { status: 200, body: { code: '100' } };
   sent.length = 0;
+  dialogEvents.length = 0;
+  vi.clearAllMocks();
 });
 
 describe('the add-child screen', () => {
@@ -121,32 +129,29 @@ describe('the add-child screen', () => {
     await surroundings();
     const controller = openAddChild(children);
     controller.next();
-    expect(openAlerts()).toBe(1);
     controller.select(newChildEntry);
     controller.next();
     expect(stack()).toEqual(['/home', '/add-child', '/add-new-child']);
     // A send would have opened the loading dialog at once.
-    expect(dialogStack().some((dialog) => dialog.ignoreSystemBack)).toBe(false);
+    expect(dialogEvents).toEqual(['alert invalid_child_name / invalid_child_name_message']);
     expect(sent).toHaveLength(0);
   });
 
   it.each([
-    ['code 403', { status: 200, body: { code: '403' } }, 1],
-    ['another code', { status: 200, body: { code: '101' } }, 0],
-    ['status 404', { status: 404, body: { code: '100' } }, 0],
-    ['status 503 (a failed request)', { status: 503, body: {} }, 0],
-  ])('stays on the screen with its choice after %s', async (_name, answer, alerts) => {
+    ['code 403', { status: 200, body: { code: '403' } }, alreadyThere],
+    ['another code', { status: 200, body: { code: '101' } }, generalError],
+    ['status 404', { status: 404, body: { code: '100' } }, generalError],
+    ['status 503 (a failed request)', { status: 503, body: {} }, generalError],
+  ])('stays on the screen with its choice after %s', async (_name, answer, alert) => {
     await surroundings();
     reply = answer;
     const controller = openAddChild(children);
     controller.select(children[0]!);
-    controller.next();
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await requestEnded();
-    // The loading dialog has closed; only the alert (if any) is open.
-    expect(openAlerts()).toBe(alerts);
+    await controller.addNewChild(children[0]!);
+    expect(dialogEvents).toEqual([...sentOnce, alert]);
     expect(stack()).toEqual(['/home', '/add-child']);
     expect(controller.selectedChild).toBe(children[0]);
+    expect(appService.refreshHome).toBe(false);
   });
 
   it('sends nothing when no account snapshot is stored', async () => {
@@ -156,7 +161,7 @@ describe('the add-child screen', () => {
     controller.next();
     await requestEnded();
     expect(sent).toHaveLength(0);
-    expect(openAlerts()).toBe(0);
+    expect(dialogEvents).toEqual(sentOnce);
   });
 });
 
@@ -173,10 +178,9 @@ describe('the add-new-child screen', () => {
     await surroundings();
     const controller = openAddNewChild('  \t ');
     await controller.addNewChild();
-    expect(openAlerts()).toBe(1);
+    expect(dialogEvents).toEqual(['alert invalid_child_name / invalid_child_name_message']);
     expect(sent).toHaveLength(0);
 
-    resetDialogs();
     controller.childNameField.setText(' Lea ');
     await controller.addNewChild();
     expect((sent[0]!.formData as { user: { userName: string } }).user.userName).toBe(' Lea ');
@@ -185,17 +189,68 @@ describe('the add-new-child screen', () => {
   });
 
   it.each([
-    ['code 403', { status: 200, body: { code: '403' } }],
-    ['another code', { status: 200, body: { code: '500' } }],
-    ['status 404', { status: 404, body: {} }],
-    ['a body that is no map', { status: 200, body: 'oops' }],
-  ])('shows an alert and stays after %s', async (_name, answer) => {
+    ['code 403', { status: 200, body: { code: '403' } }, alreadyThere],
+    ['another code', { status: 200, body: { code: '500' } }, generalError],
+    ['status 404', { status: 404, body: {} }, generalError],
+    ['status 503 (a failed request)', { status: 503, body: {} }, generalError],
+    ['a body that is no map', { status: 200, body: 'oops' }, generalError],
+  ])('shows an alert and stays after %s', async (_name, answer, alert) => {
     await surroundings();
     reply = answer;
     const controller = openAddNewChild('Lea');
     await controller.addNewChild();
-    expect(openAlerts()).toBe(1);
+    expect(dialogEvents).toEqual([...sentOnce, alert]);
     expect(stack()).toEqual(['/home', '/add-child', '/add-new-child']);
     expect(controller.childNameField.text).toBe('Lea');
   });
+});
+
+describe('a request that ends without a reply', () => {
+  it.each([
+    {
+      screen: 'add-child',
+      send: () => {
+        const controller = openAddChild(children);
+        return controller.addNewChild(children[0]!);
+      },
+      before: ['/home', '/add-child'],
+      after: ['/home'],
+    },
+    {
+      screen: 'add-new-child',
+      send: () => {
+        openAddChild(children);
+        void Nav.push('/add-new-child');
+        const controller = Get.find(AddNewChildController);
+        controller.childNameField.setText('Lea');
+        return controller.addNewChild();
+      },
+      before: ['/home', '/add-child', '/add-new-child'],
+      after: ['/home'],
+    },
+  ])(
+    '$screen: sent once, the connection alert, then home fetches the account again',
+    async ({ send, before, after }) => {
+      await surroundings();
+      reply = 'broken';
+      let closeAlert!: () => void;
+      vi.mocked(showAlertDialog).mockImplementationOnce(
+        () => new Promise((resolve) => (closeAlert = () => resolve(true))),
+      );
+      const sending = send();
+      await vi.waitFor(() => expect(closeAlert).toBeDefined());
+      expect(showAlertDialog).toHaveBeenCalledWith('QuillHaven', 'socket_exception_error_message');
+      expect(dialogEvents).toEqual(sentOnce);
+      // The screen stays under the alert until the parent closes it.
+      expect(stack()).toEqual(before);
+      expect(appService.refreshHome).toBe(false);
+
+      closeAlert();
+      await sending;
+      expect(stack()).toEqual(after);
+      expect(appService.refreshHome).toBe(true);
+      // The service may have added the device: the request is never sent again on its own.
+      expect(sent).toHaveLength(1);
+    },
+  );
 });

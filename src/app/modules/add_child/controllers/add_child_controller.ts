@@ -2,13 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiProvider } from '@/app/data/network/api_provider';
 import type { Users } from '@/app/models/signin_response';
 import { Routes } from '@/app/routes/app_routes';
+import { addDevice } from '@/app/shared/add_device_request';
 import { showAlertDialog } from '@/app/shared/custom_dialogue';
-import { backAndRefreshHome } from '@/app/utils/app_actions';
+import { goBack } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
-import { SUCCESS_CODE } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
-import { sendAddDeviceRequest } from '@/app/shared/add_device_request';
 
 /** The drop-down's last entry: a child who is not on the account yet. */
 export const newChildEntry = 'addnewchild';
@@ -44,19 +43,10 @@ export class AddChildController extends Controller {
     else void this.addNewChild(choice);
   }
 
-  /** Adds a device for the chosen existing child; the screen stays on a refusal. */
+  /** Adds a device for the chosen existing child; on success the screen gives way to home below it. */
   async addNewChild(child: Users): Promise<void> {
     log('Clicked Add Child');
     log('inside not empty');
-    const outcome = await sendAddDeviceRequest(this.apiProvider, child.userName ?? '');
-    if (outcome.kind !== 'answered') return;
-    if (outcome.code === '403') {
-      void showAlertDialog(
-        'sub_user_already_exsist_message',
-        'sub_user_already_exsist_error_message',
-      );
-    } else if (outcome.code === SUCCESS_CODE) {
-      backAndRefreshHome();
-    }
+    await addDevice(this.apiProvider, child.userName ?? '', goBack);
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { ApiProvider, type ApiRequestMap } from '@/app/data/network/api_provider';
 import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
+import { removeSnackBar, showSnackBar, shownSnackBar } from '@/app/shared/snack_bar_state';
 import { isAnswered } from '@/app/utils/reply_code';
 import { AnimationController } from '@/platform/animation/animation_controller';
 import { Controller } from '@/platform/framework/controller';
@@ -16,6 +17,12 @@ export interface ReportKind<R> {
   /** Builds the screen's record from the reply's data; throws when the data does not fit it. */
   record: (json: unknown) => R;
 }
+
+/**
+ * Said when the newest fetch brought no report, so that a failed load is not
+ * taken for a child with no activity. What was shown before stays.
+ */
+export const reportNotLoaded = 'report_not_loaded';
 
 export type ReportScreenControllerClass<C> = Key<C> &
   (new (apiProvider: ApiProvider, reportsController: ReportsController | undefined) => C);
@@ -45,7 +52,9 @@ export function findReportsHub(): ReportsController | undefined {
  * reply for an older selection never replaces the report of the current one.
  * A selection made while no watcher saw it (during the first fetch) is caught
  * when the newest fetch ends: its reply is dropped and the report fetched
- * again, so once fetches end the list always matches the drop-down.
+ * again, so once fetches end the list always matches the drop-down. When the
+ * newest fetch brings no report (a refused or unreadable reply, or none at
+ * all) the parent is told; an answered report with no entries is no failure.
  */
 export abstract class ReportScreenController<R> extends Controller {
   isLoading = true;
@@ -60,10 +69,10 @@ export abstract class ReportScreenController<R> extends Controller {
     private readonly kind: ReportKind<R>,
   ) {
     super();
-    makeObservable<ReportScreenController<R>, 'acceptReport'>(this, {
+    makeObservable<ReportScreenController<R>, 'endFetch'>(this, {
       isLoading: observable,
       report: observable.ref,
-      acceptReport: action,
+      endFetch: action,
     });
   }
 
@@ -100,7 +109,13 @@ export abstract class ReportScreenController<R> extends Controller {
   /** The screen's own step on an accepted report, before it is shown. */
   protected onReport(_report: R): void {}
 
-  /** Completes once the reply or the failure has been handled. No failure shows a message. */
+  /** The message asks for a tap on this screen's sync bar, so it does not outlive the screen. */
+  override onClose(): void {
+    const shown = shownSnackBar();
+    if (shown?.text === reportNotLoaded) removeSnackBar(shown.id);
+  }
+
+  /** Completes once the reply or the failure has been handled. */
   protected async fetchReport(syncNow: boolean): Promise<void> {
     const hub = this.reportsController;
     if (!hub) return;
@@ -119,15 +134,17 @@ export abstract class ReportScreenController<R> extends Controller {
       const reply = await this.apiProvider.fetchReportsLog(this.query(hub, syncNow));
       if (isAnswered(reply)) report = this.kind.record(reply.data);
     } catch {
-      // A broken connection, or a reply that is not this report: the previous report stays.
+      // A failed request, or a reply that is not this report: the previous report stays.
     }
     if (fetch !== this.newestFetch || this.closed.aborted) return;
     if (this.selection() !== selection) return this.fetchReport(false);
-    this.acceptReport(report);
+    this.endFetch(report);
   }
 
-  private acceptReport(report: R | undefined): void {
-    if (report !== undefined) {
+  private endFetch(report: R | undefined): void {
+    if (report === undefined) {
+      showSnackBar(reportNotLoaded);
+    } else {
       this.onReport(report);
       this.report = report;
     }

@@ -5,9 +5,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HelpButton } from '@/app/shared/help_button';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
+import { SnackBarHost } from '@/app/shared/snack_bar';
 import { goBack } from '@/app/utils/app_actions';
 import type { ReportScreenController } from './report_screen_controller';
-import { SyncBar } from './sync_bar';
+import { SyncBar, syncBarHeight } from './sync_bar';
 
 export interface ReportScreenFrameProps {
   controller: ReportScreenController<unknown>;
@@ -30,8 +31,9 @@ const safeAreaInsets = {
 
 /**
  * The frame of every report screen: the app bar (back, title, help), the
- * content or, while a fetch runs, a progress indicator in its place, and the
- * sync bar fixed at the bottom.
+ * content or, while a fetch runs, a progress indicator in its place, the
+ * sync bar fixed at the bottom, and above it the message of a report that
+ * could not be loaded.
  */
 export const ReportScreenFrame = observer(function ReportScreenFrame({
   controller,
@@ -59,6 +61,7 @@ export const ReportScreenFrame = observer(function ReportScreenFrame({
         animation={controller.refreshLottieController}
         onSync={() => void controller.sync()}
       />
+      <SnackBarHost bottomOffset={syncBarHeight} />
     </Box>
   );
 });

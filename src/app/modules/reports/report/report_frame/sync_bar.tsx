@@ -6,6 +6,7 @@ import type { AnimationController } from '@/platform/animation/animation_control
 import { LottieAnimation } from '@/platform/animation/lottie_animation';
 
 const syncColour = '#606060';
+export const syncBarHeight = 72;
 
 /**
  * The bar at the bottom of every report screen: the reload animation over
@@ -27,7 +28,7 @@ export function SyncBar({
       sx={{
         flexShrink: 0,
         width: '100%',
-        height: 72,
+        height: syncBarHeight,
         borderRadius: 0,
         bgcolor: '#F5F5F5',
         color: syncColour,
