@@ -19,6 +19,8 @@ export const hubDevice = { deviceId: 7001, licenseId: 501 };
 export interface RuleReply {
   status?: number;
   json?: JsonBodyType;
+  /** A body that is not JSON, in place of `json`. */
+  html?: string;
   /** Answers this late, or never. */
   delayMs?: number | 'infinite';
 }
@@ -34,7 +36,9 @@ export interface SeenRuleRequest {
 export function startRuleServer() {
   const seen: SeenRuleRequest[] = [];
   const fetchReplies = new Map<string, RuleReply>();
-  const state = { saveReply: { json: { code: '100' } } as RuleReply };
+  const state = { saveReply: { json: { code: '100' } } as RuleReply, holding: false };
+  /** Saves that wait for the test's answer, oldest first. */
+  const held: { savedText: string; answer: (reply: RuleReply) => void }[] = [];
   mockServer(
     http.get(`${mainServer}/secure/settings/get`, ({ request }) => {
       const url = new URL(request.url);
@@ -45,13 +49,16 @@ export function startRuleServer() {
       const formData = new URLSearchParams(await request.text()).get('formData') ?? '';
       const savedText = new TextDecoder().decode(Buffer.from(formData, 'base64'));
       seen.push({ method: 'POST', url: new URL(request.url), savedText });
-      return reply(state.saveReply);
+      if (!state.holding) return reply(state.saveReply);
+      return reply(await new Promise<RuleReply>((answer) => held.push({ savedText, answer })));
     }),
   );
   afterEach(() => {
     seen.length = 0;
     fetchReplies.clear();
     state.saveReply = { json: { code: '100' } };
+    state.holding = false;
+    held.splice(0).forEach((save) => save.answer({ status: 500 }));
   });
   return {
     seen,
@@ -59,6 +66,15 @@ export function startRuleServer() {
     serve: (settingType: string, answer: JsonBodyType | RuleReply) =>
       fetchReplies.set(settingType, isRuleReply(answer) ? answer : { json: answer }),
     answerSaves: (answer: RuleReply) => (state.saveReply = answer),
+    /** From now on each save waits until `answerHeldSave` answers it. */
+    holdSaves: () => (state.holding = true),
+    heldSaves: () => held.length,
+    /** Answers the oldest held save; gives the text it carried. */
+    answerHeldSave: (answer: RuleReply): string => {
+      const save = held.shift()!;
+      save.answer(answer);
+      return save.savedText;
+    },
     saves: () => seen.filter((request) => request.method === 'POST'),
     savedDocuments: () =>
       seen
@@ -75,12 +91,13 @@ function isRuleReply(answer: JsonBodyType | RuleReply): answer is RuleReply {
     typeof answer === 'object' &&
     answer !== null &&
     !Array.isArray(answer) &&
-    Object.keys(answer).every((key) => ['status', 'json', 'delayMs'].includes(key))
+    Object.keys(answer).every((key) => ['status', 'json', 'html', 'delayMs'].includes(key))
   );
 }
 
-async function reply({ status = 200, json, delayMs }: RuleReply) {
+async function reply({ status = 200, json, html, delayMs }: RuleReply) {
   if (delayMs) await delay(delayMs);
+  if (html !== undefined) return HttpResponse.html(html, { status });
   return HttpResponse.json(json ?? null, { status });
 }
 
