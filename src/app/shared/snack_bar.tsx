@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  clearSnackBarOf,
+  setSnackBarClearance,
   hideSnackBar,
   removeSnackBar,
   shownSnackBar,
@@ -68,5 +68,5 @@ export const SnackBarHost = observer(function SnackBarHost() {
 
 /** A screen with a bar fixed at its bottom edge, `height` high, keeps the snack bar above it while shown. */
 export function useSnackBarClearance(height: number): void {
-  useEffect(() => clearSnackBarOf(height), [height]);
+  useEffect(() => setSnackBarClearance(height), [height]);
 }

@@ -49,7 +49,7 @@ export function snackBarClearance(): number {
 }
 
 /** Sets the clearance; gives the step that puts it back, for when the screen goes. */
-export function clearSnackBarOf(height: number): () => void {
+export function setSnackBarClearance(height: number): () => void {
   runInAction(() => clearance.set(height));
   return () => runInAction(() => clearance.set(0));
 }

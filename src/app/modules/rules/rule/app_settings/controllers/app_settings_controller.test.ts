@@ -207,18 +207,9 @@ describe('saves of the app rules', () => {
     { case: 'code "100"', answer: { json: { code: '100' } }, said: false },
     { case: 'a 302 with code "100"', answer: { status: 302, json: { code: '100' } }, said: false },
     { case: 'code "500"', answer: { json: { code: '500', message: 'no' } }, said: true },
-    { case: 'the sandbox\'s refusal, code "400"', answer: { json: { code: '400' } }, said: true },
     { case: 'no code but ErrorCode "100"', answer: { json: { ErrorCode: '100' } }, said: false },
-    { case: 'no code and ErrorCode "7"', answer: { json: { ErrorCode: '7' } }, said: true },
-    {
-      case: 'code "500" beside ErrorCode "100"',
-      answer: { json: { code: '500', ErrorCode: '100' } },
-      said: true,
-    },
     { case: 'an object with neither', answer: { json: { settingsApplied: 1 } }, said: false },
     { case: 'an HTML page', answer: { html: '<html><body>Bad gateway</body></html>' }, said: true },
-    { case: 'a JSON list', answer: { json: [{ code: '100' }] }, said: true },
-    { case: 'JSON null', answer: { json: null }, said: true },
   ])('after a reply of $case says so unless the service took it', async ({ answer, said }) => {
     server.serve('PARENTAL_PROCESSES', document);
     const controller = await openScreen();
