@@ -56,8 +56,7 @@ export function hasSuccessCode(reply: ApiReply): boolean {
  * Whether the service took what was sent: an answer whose body is a JSON
  * object with `code` (or, without one, `ErrorCode`) "100", or with neither.
  * Any other code is a refusal, and so is a body that is not an object (an
- * HTML page from a gateway, a bare value, nothing): no server of the service
- * answers a request it carried out that way.
+ * HTML page from a gateway in front of the service, a bare value, nothing).
  */
 export function isTaken(reply: ApiReply): boolean {
   const fields = bodyObject(reply);
