@@ -1,11 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { setRoutes, startRoute } from '@/app/routes/start_route';
 import { MyCustomScrollBehavior } from '@/app/shared/custom_scroll_behaviour';
+import { shownSnackBar } from '@/app/shared/snack_bar_state';
 import { themeInForce } from '@/app/utils/app_theme';
 import { screenViewObserver } from '@/platform/framework/analytics_observer';
 import type { NavigatorObserver } from '@/platform/framework/navigator';
@@ -27,7 +28,21 @@ function startNavigator(): void {
   void Nav.replaceAll(startRoute());
 }
 
-/** The root view: the theme in force, the navigator's top route and the open dialogs. */
+const SnackBarHost = lazy(() =>
+  import('@/app/shared/snack_bar').then(({ SnackBarHost }) => ({ default: SnackBarHost })),
+);
+
+/** The snack bar over whatever screen is shown; its view loads with the first message. */
+const AppSnackBar = observer(function AppSnackBar() {
+  if (shownSnackBar() === undefined) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackBarHost />
+    </Suspense>
+  );
+});
+
+/** The root view: the theme in force, the navigator's top route, the snack bar and the open dialogs. */
 const MyAppView = observer(function MyApp() {
   useState(startNavigator);
   return (
@@ -35,6 +50,7 @@ const MyAppView = observer(function MyApp() {
       <CssBaseline />
       <MyCustomScrollBehavior>
         <NavigatorView />
+        <AppSnackBar />
         <DialogHost />
       </MyCustomScrollBehavior>
     </ThemeProvider>

@@ -1,6 +1,7 @@
 import type { LocalStore } from '@/app/data/local/local_store';
 import { ApiProvider } from '@/app/data/network/api_provider';
 import { SharedPreferencesManager } from '@/app/data/local/shared_pref';
+import { SettingsSaves } from '@/app/services/settings_saves';
 import { LogUtil, log, type OpenedLogFile } from '@/app/utils/log_util';
 import { Get } from '@/platform/framework/registry';
 import { ports } from '@/platform/ports';
@@ -76,6 +77,7 @@ export const MainBinding = {
     const [{ ApiInterceptor }, { ApiProviderImpl }] = await serviceClient;
     Get.put(ApiInterceptor, new ApiInterceptor(Get.find(SharedPreferencesManager)));
     Get.put(ApiProvider, new ApiProviderImpl(Get.find(ApiInterceptor)));
+    Get.put(SettingsSaves, new SettingsSaves());
     await initServices(localStore, appService);
   },
 };

@@ -12,6 +12,7 @@ import { ApiInterceptor } from '@/app/data/network/api_interceptor';
 import { ApiProvider } from '@/app/data/network/api_provider';
 import { ApiProviderImpl } from '@/app/data/network/api_provider_impl';
 import { AppService } from '@/app/services/app_service';
+import { SettingsSaves } from '@/app/services/settings_saves';
 import { createFakePorts, type FakePorts } from '@/platform/fake_ports';
 import { dialogStack } from '@/platform/framework/dialogs';
 import { Get } from '@/platform/framework/registry';
@@ -90,6 +91,7 @@ export async function startTestApp(options: AppOptions = {}): Promise<TestApp> {
     ...options.appService,
   });
   Get.put(AppService, appService);
+  Get.put(SettingsSaves, new SettingsSaves());
   return { ...client, store, appService };
 }
 

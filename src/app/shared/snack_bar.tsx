@@ -2,9 +2,15 @@ import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { hideSnackBar, removeSnackBar, shownSnackBar } from './snack_bar_state';
+import {
+  setSnackBarClearance,
+  hideSnackBar,
+  removeSnackBar,
+  shownSnackBar,
+  snackBarClearance,
+} from './snack_bar_state';
 import { translateText } from './translate_text';
 
 const visibleMs = 2000;
@@ -15,14 +21,10 @@ const swipeDistance = 60;
 /**
  * Where the snack bar appears: floating over the bottom of the screen, the
  * message alone on red, for two seconds, sliding in and out; a sideways swipe
- * sends it away early. `bottomOffset` keeps it clear of a bar fixed at the
- * bottom of the screen.
+ * sends it away early. It keeps clear of a bar that the shown screen fixes
+ * at the bottom (`useSnackBarClearance`).
  */
-export const SnackBarHost = observer(function SnackBarHost({
-  bottomOffset = 0,
-}: {
-  bottomOffset?: number;
-}) {
+export const SnackBarHost = observer(function SnackBarHost() {
   const { t } = useTranslation();
   const message = shownSnackBar();
   const swipeStart = useRef<number | undefined>(undefined);
@@ -50,7 +52,7 @@ export const SnackBarHost = observer(function SnackBarHost({
           onExited: () => removeSnackBar(message.id),
         },
       }}
-      sx={{ bottom: { xs: bottomOffset + 8 } }}
+      sx={{ bottom: { xs: snackBarClearance() + 8 } }}
     >
       <SnackbarContent
         role="status"
@@ -63,3 +65,8 @@ export const SnackBarHost = observer(function SnackBarHost({
     </Snackbar>
   );
 });
+
+/** A screen with a bar fixed at its bottom edge, `height` high, keeps the snack bar above it while shown. */
+export function useSnackBarClearance(height: number): void {
+  useEffect(() => setSnackBarClearance(height), [height]);
+}

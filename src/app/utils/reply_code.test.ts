@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasSuccessCode, isAnswered, isSuccessCode } from './reply_code';
+import { hasSuccessCode, isAnswered, isSuccessCode, isTaken } from './reply_code';
 
 describe('reply codes', () => {
   it.each([
@@ -14,14 +14,28 @@ describe('reply codes', () => {
   });
 
   it.each([
-    [{ code: '100' }, true, true],
-    [{ ErrorCode: '100' }, true, false],
-    [{ code: '301', ErrorCode: '100' }, true, false],
-    [{ code: 100 }, false, false],
-    ['{"code":"100"}', false, false],
-    [undefined, false, false],
-  ])('%o: success code %s, poll and upload success %s', (data, success, pollSuccess) => {
-    const reply = { status: 200, data };
-    expect([isSuccessCode(reply), hasSuccessCode(reply)]).toEqual([success, pollSuccess]);
+    [{ code: '100' }, true, true, true],
+    [{ ErrorCode: '100' }, true, false, true],
+    [{ code: '301', ErrorCode: '100' }, true, false, false],
+    [{ code: null, ErrorCode: '100' }, true, false, true],
+    [{ code: 100 }, false, false, false],
+    [{ settingsApplied: 1 }, false, false, true],
+    ['{"code":"100"}', false, false, false],
+    [[{ code: '100' }], false, false, false],
+    [undefined, false, false, false],
+  ])(
+    '%o: success code %s, poll and upload success %s, a save taken %s',
+    (data, success, pollSuccess, taken) => {
+      const reply = { status: 200, data };
+      expect([isSuccessCode(reply), hasSuccessCode(reply), isTaken(reply)]).toEqual([
+        success,
+        pollSuccess,
+        taken,
+      ]);
+    },
+  );
+
+  it.each([199, 400, 404])('a save answered with status %i is not taken', (status) => {
+    expect(isTaken({ status, data: { code: '100' } })).toBe(false);
   });
 });

@@ -53,6 +53,20 @@ export function hasSuccessCode(reply: ApiReply): boolean {
 }
 
 /**
+ * Whether the service took what was sent: an answer whose body is a JSON
+ * object with `code` (or, without one, `ErrorCode`) "100", or with neither.
+ * Any other code is a refusal, and so is a body that is not an object (an
+ * HTML page from a gateway in front of the service, a bare value, nothing).
+ */
+export function isTaken(reply: ApiReply): boolean {
+  const fields = bodyObject(reply);
+  if (!isAnswered(reply) || fields === undefined) return false;
+  // A null field is an absent one, as the records read it.
+  const code = fields.code ?? fields.ErrorCode ?? SUCCESS_CODE;
+  return code === SUCCESS_CODE;
+}
+
+/**
  * A reply's result code read strictly as a decimal integer (surrounding
  * blanks allowed); anything else throws, so the caller's failure callback
  * takes over.

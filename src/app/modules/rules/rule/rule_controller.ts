@@ -3,14 +3,15 @@ import { replyText, type ApiProvider, type ApiReply } from '@/app/data/network/a
 import { encodeJson } from '@/app/data/network/json_codec';
 import type { RecordMethods } from '@/app/models/record';
 import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
+import { SettingsSaves, type SettingsDocument } from '@/app/services/settings_saves';
 import { showSnackBar } from '@/app/shared/snack_bar_state';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
-import { isAnswered } from '@/app/utils/reply_code';
+import { isAnswered, isTaken } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
+import { Get } from '@/platform/framework/registry';
 import type { RulesController } from '../controllers/rules_controller';
 import { DocumentChanges } from './document_changes';
-import { SaveQueue } from './save_queue';
 
 /** The service's name for each kind of settings document. */
 export type SettingType =
@@ -36,13 +37,13 @@ type DocumentModel<D> = (new () => D) & {
  * fetch of a settings document, edits made in place on it, and its save as a
  * whole. `isLoading` stays on while any request of the screen runs, so the
  * parent cannot edit a document that a running fetch is about to replace.
- * Each document is saved one save at a time (`SaveQueue`), and a save the
- * service did not take is said, so the parent never takes it for done.
+ * Each document's saves queue app-wide (`SettingsSaves`), one at a time
+ * whichever screen made them, and outlive the screen; a save the service did
+ * not take is said, so the parent never takes it for done.
  */
 export abstract class RuleController extends Controller {
   private runningRequests = 0;
   private runningFetches = 0;
-  private readonly saveQueues = new Map<SettingType, SaveQueue>();
   private readonly changes = new DocumentChanges();
 
   constructor(
@@ -92,7 +93,9 @@ export abstract class RuleController extends Controller {
   /**
    * Fetches one document; `accept` stores it and runs the screen's own step.
    * Any other status, a failed request or a document that does not convert
-   * leaves what is stored as it was.
+   * leaves what is stored as it was. A save of the document still under way
+   * (from this screen or one already left) is waited for first, so the
+   * screen shows what the service holds after it, not what it held before.
    */
   protected fetchDocument<D>(
     settingType: SettingType,
@@ -101,6 +104,7 @@ export abstract class RuleController extends Controller {
   ): Promise<void> {
     return this.whileFetching(async () => {
       try {
+        await this.saves.settled(this.documentOf(settingType));
         const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
         if (!isAnswered(reply)) return;
         const document = model.fromJson(reply.data);
@@ -122,9 +126,10 @@ export abstract class RuleController extends Controller {
    * Sends the whole document, as compact JSON in Base64, without waiting for
    * the reply; a document that never loaded is not sent. During a running
    * save of the same document the save waits for it and then sends the
-   * document as it stands (see `SaveQueue`). Every reply is logged; one
-   * outside 200 to 399, a failed request and a time-out keep the edits on
-   * screen and say that the changes were not saved.
+   * document as it stands (see `SettingsSaves`). Every reply is logged; a
+   * reply that does not say the service took the save (see `isTaken`), a
+   * failed request and a time-out keep the edits on screen and say that the
+   * changes were not saved.
    */
   protected saveDocument(
     settingType: SettingType,
@@ -132,16 +137,13 @@ export abstract class RuleController extends Controller {
     onReply?: (reply: ApiReply) => void,
   ): SaveResult {
     if (document() === undefined) return 'notLoaded';
-    let queue = this.saveQueues.get(settingType);
-    if (!queue) {
-      queue = new SaveQueue(() => showSnackBar('rules_not_saved'));
-      this.saveQueues.set(settingType, queue);
-    }
-    queue.save(() => this.sendDocument(settingType, document()!, onReply));
+    this.saves.save(this.documentOf(settingType), () =>
+      this.sendDocument(settingType, document()!, onReply),
+    );
     return 'sent';
   }
 
-  /** One save request; true when the service answered it with a status from 200 to 399. */
+  /** One save request; true when the service took it. */
   private async sendDocument(
     settingType: SettingType,
     document: RecordMethods,
@@ -155,7 +157,7 @@ export abstract class RuleController extends Controller {
         `WebSettingController.saveURlData statusCode: ${reply.status} data : ${replyText(reply)}`,
       );
       if (onReply) runInAction(() => onReply(reply));
-      return isAnswered(reply);
+      return isTaken(reply);
     } catch (error) {
       log(`${settingType} settings not saved: ${String(error)}`);
       return false;
@@ -198,6 +200,14 @@ export abstract class RuleController extends Controller {
       deviceId: this.rulesController.deviceId,
       licenseId: this.rulesController.licenseId,
     };
+  }
+
+  private documentOf(settingType: SettingType): SettingsDocument {
+    return { deviceId: this.rulesController.deviceId, settingType };
+  }
+
+  private get saves(): SettingsSaves {
+    return Get.find(SettingsSaves);
   }
 
   private requestStarted(): void {

@@ -20,6 +20,8 @@ export const hubDevice = { deviceId: 7001, licenseId: 501 };
 export interface RuleReply {
   status?: number;
   json?: JsonBodyType;
+  /** A body that is not JSON, in place of `json`. */
+  html?: string;
   /** Answers this late, or never. */
   delayMs?: number | 'infinite';
   /** Answers only once the test releases it. */
@@ -39,7 +41,13 @@ export interface SeenRuleRequest {
 export function startRuleServer() {
   const seen: SeenRuleRequest[] = [];
   const fetchReplies = new Map<string, RuleReply>();
-  const state = { saveReply: { json: { code: '100' } } as RuleReply, savesInFlight: 0 };
+  const state = {
+    saveReply: { json: { code: '100' } } as RuleReply,
+    savesInFlight: 0,
+    holding: false,
+  };
+  /** Saves that wait for the test's answer, oldest first. */
+  const held: { savedText: string; answer: (reply: RuleReply) => void }[] = [];
   mockServer(
     http.get(`${mainServer}/secure/settings/get`, ({ request }) => {
       const url = new URL(request.url);
@@ -56,7 +64,10 @@ export function startRuleServer() {
         savesInFlight: state.savesInFlight++,
       });
       try {
-        return await reply(state.saveReply);
+        if (!state.holding) return await reply(state.saveReply);
+        return await reply(
+          await new Promise<RuleReply>((answer) => held.push({ savedText, answer })),
+        );
       } finally {
         state.savesInFlight--;
       }
@@ -67,6 +78,8 @@ export function startRuleServer() {
     fetchReplies.clear();
     state.saveReply = { json: { code: '100' } };
     state.savesInFlight = 0;
+    state.holding = false;
+    held.splice(0).forEach((save) => save.answer({ status: 500 }));
   });
   return {
     seen,
@@ -74,6 +87,15 @@ export function startRuleServer() {
     serve: (settingType: string, answer: JsonBodyType | RuleReply) =>
       fetchReplies.set(settingType, isRuleReply(answer) ? answer : { json: answer }),
     answerSaves: (answer: RuleReply) => (state.saveReply = answer),
+    /** From now on each save waits until `answerHeldSave` answers it. */
+    holdSaves: () => (state.holding = true),
+    heldSaves: () => held.length,
+    /** Answers the oldest held save; gives the text it carried. */
+    answerHeldSave: (answer: RuleReply): string => {
+      const save = held.shift()!;
+      save.answer(answer);
+      return save.savedText;
+    },
     saves: () => seen.filter((request) => request.method === 'POST'),
     savedDocuments: () =>
       seen
@@ -90,13 +112,14 @@ function isRuleReply(answer: JsonBodyType | RuleReply): answer is RuleReply {
     typeof answer === 'object' &&
     answer !== null &&
     !Array.isArray(answer) &&
-    Object.keys(answer).every((key) => ['status', 'json', 'delayMs', 'hold'].includes(key))
+    Object.keys(answer).every((key) => ['status', 'json', 'html', 'delayMs', 'hold'].includes(key))
   );
 }
 
-async function reply({ status = 200, json, delayMs, hold }: RuleReply) {
+async function reply({ status = 200, json, html, delayMs, hold }: RuleReply) {
   if (delayMs) await delay(delayMs);
   await hold?.hold();
+  if (html !== undefined) return HttpResponse.html(html, { status });
   return HttpResponse.json(json ?? null, { status });
 }
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HelpButton } from '@/app/shared/help_button';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
-import { SnackBarHost } from '@/app/shared/snack_bar';
+import { useSnackBarClearance } from '@/app/shared/snack_bar';
 import { goBack } from '@/app/utils/app_actions';
 import type { ReportScreenController } from './report_screen_controller';
 import { SyncBar, syncBarHeight } from './sync_bar';
@@ -43,6 +43,7 @@ export const ReportScreenFrame = observer(function ReportScreenFrame({
   safeArea = false,
 }: ReportScreenFrameProps) {
   const { t } = useTranslation();
+  useSnackBarClearance(syncBarHeight);
   return (
     <Box
       sx={{
@@ -61,7 +62,6 @@ export const ReportScreenFrame = observer(function ReportScreenFrame({
         animation={controller.refreshLottieController}
         onSync={() => void controller.sync()}
       />
-      <SnackBarHost bottomOffset={syncBarHeight} />
     </Box>
   );
 });

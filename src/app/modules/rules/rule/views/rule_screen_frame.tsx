@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HelpButton } from '@/app/shared/help_button';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
-import { SnackBarHost } from '@/app/shared/snack_bar';
+import { useSnackBarClearance } from '@/app/shared/snack_bar';
 import { goBack } from '@/app/utils/app_actions';
 import { assetUrl } from '@/app/utils/asset_url';
 import type { RuleController } from '../rule_controller';
@@ -32,6 +32,7 @@ export function RuleScreenFrame({
   children: ReactNode;
 }) {
   const { t } = useTranslation();
+  useSnackBarClearance(saveBarHeight);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title={t(titleKey)} onBack={goBack} action={<HelpButton />} />
@@ -46,7 +47,6 @@ export function RuleScreenFrame({
         )}
       </Box>
       <SaveBar onSave={() => controller.saveChanges()} />
-      <SnackBarHost bottomOffset={saveBarHeight} />
     </Box>
   );
 }

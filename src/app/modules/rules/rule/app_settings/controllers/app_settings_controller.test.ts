@@ -211,9 +211,13 @@ describe('saves of the app rules', () => {
   it.each([
     { case: 'a refusal (400)', answer: { status: 400 }, said: true },
     { case: 'a failure (500)', answer: { status: 500 }, said: true },
-    { case: 'a redirect (302)', answer: { status: 302 }, said: false },
-    { case: 'an answer (200)', answer: { json: { code: '100' } }, said: false },
-  ])('after $case says so only when the service did not take it', async ({ answer, said }) => {
+    { case: 'code "100"', answer: { json: { code: '100' } }, said: false },
+    { case: 'a 302 with code "100"', answer: { status: 302, json: { code: '100' } }, said: false },
+    { case: 'code "500"', answer: { json: { code: '500', message: 'no' } }, said: true },
+    { case: 'no code but ErrorCode "100"', answer: { json: { ErrorCode: '100' } }, said: false },
+    { case: 'an object with neither', answer: { json: { settingsApplied: 1 } }, said: false },
+    { case: 'an HTML page', answer: { html: '<html><body>Bad gateway</body></html>' }, said: true },
+  ])('after a reply of $case says so unless the service took it', async ({ answer, said }) => {
     server.serve('PARENTAL_PROCESSES', document);
     const controller = await openScreen();
     showSnackBar('no message');

@@ -11,19 +11,22 @@ export class SaveQueue {
   private running = false;
   /** The save to make when the running one ends: the latest asked for. */
   private waiting: Send | undefined;
+  /** Those waiting for the queue to have nothing left to send. */
+  private whenSettled: (() => void)[] = [];
 
   /** `onFailed` hears of a save that failed with no later save to make up for it. */
   constructor(private readonly onFailed: () => void) {}
-
-  /** Whether a save of this document is under way. */
-  get busy(): boolean {
-    return this.running;
-  }
 
   /** `send` carries out one save, reading the document when it is called, and tells whether the service took it. */
   save(send: Send): void {
     if (this.running) this.waiting = send;
     else void this.run(send);
+  }
+
+  /** Resolves once no save is running or waiting: what the service holds then is the document's last save. */
+  settled(): Promise<void> {
+    if (!this.running) return Promise.resolve();
+    return new Promise((resolve) => this.whenSettled.push(resolve));
   }
 
   private async run(send: Send): Promise<void> {
@@ -34,7 +37,13 @@ export class SaveQueue {
     const next = this.waiting;
     this.waiting = undefined;
     // The next save sends the whole document, this one's edits included.
-    if (next) void this.run(next);
-    else if (!saved) this.onFailed();
+    if (next) {
+      void this.run(next);
+      return;
+    }
+    if (!saved) this.onFailed();
+    const settled = this.whenSettled;
+    this.whenSettled = [];
+    settled.forEach((resolve) => resolve());
   }
 }
