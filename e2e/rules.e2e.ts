@@ -309,7 +309,8 @@ describe('rule screens', () => {
 
       await held.release();
       const sent = await saves(4);
-      await progress(page).waitFor({ state: 'detached' });
+      // Each tab has its own progress indicator.
+      await expect.poll(() => progress(page).count()).toBe(0);
       await pageRequestsSettled(page);
       expect(await requestsTo(savePath)).toHaveLength(4);
       expect(sent.map((save) => save.settingType).sort()).toEqual([

@@ -28,13 +28,13 @@ import {
 const route = '/time-control-settings';
 
 /**
- * The screen is drawn and its requests are over. Its view shows the progress
- * indicator from its first frame while a request runs, so the indicator's
+ * The screen is drawn and its requests are over. Its view shows a progress
+ * indicator on each tab from its first frame while a request runs, so their
  * absence means something only once the view's save bar is there.
  */
 async function noProgress(page: Page): Promise<void> {
   await saveBar(page).waitFor();
-  await progress(page).waitFor({ state: 'detached' });
+  await expect.poll(() => progress(page).count()).toBe(0);
 }
 
 /** The saves of both documents, the quotas' first: the two may reach the sandbox in either order. */
