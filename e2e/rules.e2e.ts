@@ -21,6 +21,7 @@ import {
   saves,
   settingsRequestsSent,
   snackBar,
+  snackBarAtRest,
   storeDocument,
   storedDocument,
 } from './support/rule_screens';
@@ -118,6 +119,7 @@ describe('rule screens', () => {
       await expect
         .poll(() => debugLog(page))
         .toContain('WebSettingController.saveURlData statusCode: 400 data : ');
+      await snackBarAtRest(page);
       await saveBar(page).click();
       expect(await saves(2)).toEqual(
         Array(2).fill({

@@ -22,6 +22,7 @@ import {
   saves,
   settingsRequestsSent,
   snackBar,
+  snackBarAtRest,
   storeDocument,
 } from './support/rule_screens';
 
@@ -81,6 +82,7 @@ async function pickTime(page: Page, display: RegExp, hour: number, minute: numbe
 
 async function expectSnackBar(page: Page, text: string): Promise<void> {
   await expect.poll(() => snackBar(page).innerText()).toBe(text);
+  await snackBarAtRest(page);
 }
 
 const quotaDocument = {
