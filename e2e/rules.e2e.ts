@@ -21,7 +21,6 @@ import {
   saves,
   settingsRequestsSent,
   snackBar,
-  snackBarAtRest,
   storeDocument,
   storedDocument,
 } from './support/rule_screens';
@@ -119,7 +118,8 @@ describe('rule screens', () => {
       await expect
         .poll(() => debugLog(page))
         .toContain('WebSettingController.saveURlData statusCode: 400 data : ');
-      await snackBarAtRest(page);
+      // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
+      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
       expect(await saves(2)).toEqual(
         Array(2).fill({

@@ -22,7 +22,6 @@ import {
   saves,
   settingsRequestsSent,
   snackBar,
-  snackBarAtRest,
   storeDocument,
 } from './support/rule_screens';
 
@@ -82,7 +81,6 @@ async function pickTime(page: Page, display: RegExp, hour: number, minute: numbe
 
 async function expectSnackBar(page: Page, text: string): Promise<void> {
   await expect.poll(() => snackBar(page).innerText()).toBe(text);
-  await snackBarAtRest(page);
 }
 
 const quotaDocument = {
@@ -282,6 +280,8 @@ describe('time control', () => {
     expect(await page.getByRole('button', { name: /^Select duration 01:30$/ }).count()).toBe(1);
     expect(await tiles(page, 0).count()).toBe(0);
 
+    // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
+    await snackBar(page).waitFor({ state: 'detached' });
     await saveBar(page).click();
     const [quotas] = await bothSaves();
     expect(quotas!.text).toBe(JSON.stringify(withoutList));

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { RecordedRequest } from '../../sandbox/recorder';
 import { cards, mainServerUrl, waitForRequests, waitForRoute } from './app';
 
@@ -76,16 +75,6 @@ export function settingsRequestsSent(page: Page): string[] {
 export const progress = (page: Page) => page.getByTestId('rule-progress');
 export const saveBar = (page: Page) => page.getByTestId('save-bar');
 export const snackBar = (page: Page) => page.getByTestId('snack-bar');
-
-/**
- * Waits until the snack bar has slid into place: on its way up it passes over
- * the save bar, and a tap there meanwhile lands on the snack bar instead.
- */
-export async function snackBarAtRest(page: Page): Promise<void> {
-  await expect
-    .poll(() => snackBar(page).evaluate((element) => getComputedStyle(element).transform))
-    .toBe('none');
-}
 export const notSavedText =
   'The changes could not be saved. Check the connection and tap Save again.';
 
