@@ -6,6 +6,7 @@ import {
   dialog,
   expectCardCount,
   mainServerUrl,
+  pageRequestsSettled,
   requestsTo,
   routeStack,
   signedIn,
@@ -80,7 +81,8 @@ describe('a reply cut after the request arrived', () => {
     // A resend would come while the loading dialog is still open.
     const alert = dialog(page).filter({ has: page.getByRole('button', { name: 'OK' }) });
     await alert.getByText('Could not reach the server.', { exact: false }).waitFor();
-    expect(await dialog(page).count()).toBe(1);
+    await expect.poll(() => dialog(page).count()).toBe(1);
+    await pageRequestsSettled(page);
     expect(await requestsTo(addDevicePath)).toHaveLength(1);
     expect(await routeStack(page)).toEqual(['/home', '/add-child']);
     expect((await regularAccount()).licenses[0]?.devices).toHaveLength(5);
@@ -98,6 +100,7 @@ describe('a reply cut after the request arrived', () => {
     const alert = dialog(page).filter({ has: page.getByRole('button', { name: 'OK' }) });
     await alert.getByText('Something went wrong. Please try again later.').waitFor();
     expect(await dialog(page).count()).toBe(1);
+    await pageRequestsSettled(page);
     expect(await requestsTo(changePasswordPath)).toHaveLength(1);
     expect(await routeStack(page)).toEqual(['/home', '/account', '/change-password']);
     expect((await regularAccount()).password).toBe('Parent456');
@@ -113,6 +116,7 @@ describe('a reply cut after the request arrived', () => {
 
     await waitForRoute(page, '/home');
     expect(await routeStack(page)).toEqual(['/home']);
+    await pageRequestsSettled(page);
     expect(await requestsTo(signInPath)).toHaveLength(2);
   });
 });

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   addFault,
   dialog,
+  holdRequests,
   mainServerUrl,
-  pageRequestsArrived,
+  pageRequestsSettled,
   requestsTo,
   routeStack,
   storedRecords,
@@ -13,6 +14,7 @@ import {
   waitForRoute,
   type OpenOptions,
 } from './support/app';
+import { debugLog } from './support/rule_screens';
 
 /** Numbers of the sandbox's subscribers: Vask prepaid (with an account), Tirn postpaid, Omber prepaid. */
 const vask = '923001234567';
@@ -86,12 +88,14 @@ describe("the operator edition's way in", () => {
       expect(await logo(page)).toMatch(/quillhaven_logo/);
       await continueWith(page, vask);
       await waitForRoute(page, '/verify-otp');
+      await pageRequestsSettled(page);
       expect(await requestsTo('/getMsisdn')).toEqual([]);
     });
 
     it('fills in the connection number on mobile data', async () => {
       const page = await openSignIn({ connectionType: 'mobile' });
       await expect.poll(() => phoneField(page).inputValue()).toBe(vask);
+      await pageRequestsSettled(page);
       expect(await requestsTo('/getMsisdn')).toHaveLength(1);
     });
 
@@ -109,7 +113,7 @@ describe("the operator edition's way in", () => {
       await phoneField(page).pressSequentially('9230012345678');
       expect(await phoneField(page).inputValue()).toBe(vask);
       await page.getByText('12/12').waitFor();
-      await pageRequestsArrived(page);
+      await pageRequestsSettled(page);
       expect(
         (await requestsTo('/login')).length +
           (await requestsTo('/quillhaven/checkOperator')).length,
@@ -180,15 +184,13 @@ describe("the operator edition's way in", () => {
     });
 
     it('fills in the looked-up number only while the subscriber has not typed one', async () => {
-      await addFault({ kind: 'delay', path: '/getMsisdn', ms: 1500, times: 1 });
+      const lookup = await holdRequests({ path: '/getMsisdn', times: 1 });
       const page = await openSignIn({ connectionType: 'mobile' });
-      const lookupAnswered = page.waitForEvent('requestfinished', (request) =>
-        request.url().includes('/getMsisdn'),
-      );
+      await lookup.arrived();
       await phoneField(page).pressSequentially('92333');
-      await lookupAnswered;
-      // The reply's handler has run once the next frame is drawn.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await lookup.release();
+      // The app takes the reply in the same turn as its interceptor logs it.
+      await expect.poll(() => debugLog(page)).toMatch(/Response: 200 \S*\/getMsisdn/);
       expect(await phoneField(page).inputValue()).toBe('92333');
     });
 
@@ -260,6 +262,7 @@ describe("the operator edition's way in", () => {
       await deliverText(page, sent!.text);
       await expect.poll(() => codeField(page).inputValue()).toBe('1234');
       expect(await codeField(page).getAttribute('autocomplete')).toBe('one-time-code');
+      await pageRequestsSettled(page);
       expect(await requestsTo('/verifyOTP')).toEqual([]);
     });
 
@@ -305,6 +308,7 @@ describe("the operator edition's way in", () => {
       // A tap on the form while it waits lands on nothing.
       await page.getByText('Resend code').click({ force: true });
       await page.clock.runFor(9_900);
+      await pageRequestsSettled(page);
       expect(await requestsTo('/info/get/new')).toEqual([]);
       expect(await routeStack(page)).toEqual(['/verify-otp']);
 

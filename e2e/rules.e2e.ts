@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   addFault,
-  pageRequestsArrived,
+  holdRequests,
+  pageRequestsSettled,
   requestsTo,
   signedIn,
   useApp,
@@ -18,6 +19,7 @@ import {
   saveBar,
   savePath,
   saves,
+  settingsRequestsSent,
   snackBar,
   storeDocument,
   storedDocument,
@@ -87,11 +89,13 @@ describe('rule screens', () => {
     it('shows the empty screen after a failed first fetch, and a save tells that nothing loaded', async () => {
       await addFault({ kind: 'status', status: 404, path: fetchPath });
       const page = await open('/app-settings');
-      await progress(page).waitFor({ state: 'detached' });
+      // The list stands where the progress indicator stood once the fetch has ended.
+      await page.getByTestId('app-list').waitFor();
       expect(await page.getByTestId('app-row').count()).toBe(0);
       await saveBar(page).click();
       await page.getByTestId('snack-bar').waitFor();
       expect(await page.getByTestId('snack-bar').innerText()).toContain('could not be loaded');
+      await pageRequestsSettled(page);
       expect(await progress(page).count()).toBe(0);
       expect(await requestsTo(savePath)).toEqual([]);
     });
@@ -114,6 +118,8 @@ describe('rule screens', () => {
       await expect
         .poll(() => debugLog(page))
         .toContain('WebSettingController.saveURlData statusCode: 400 data : ');
+      // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
+      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
       expect(await saves(2)).toEqual(
         Array(2).fill({
@@ -133,6 +139,7 @@ describe('rule screens', () => {
       await field.fill('');
       await saveBar(page).click();
       await page.getByText('Please enter an interval in minutes.').waitFor();
+      await pageRequestsSettled(page);
       expect(await requestsTo(savePath)).toEqual([]);
       await page.getByPlaceholder('Interval').fill('45');
       await saveBar(page).click();
@@ -183,19 +190,20 @@ describe('rule screens', () => {
       await page.getByTestId('url-row').nth(0).getByTestId('trash-button').click();
       await expect.poll(() => page.getByTestId('url-row').count()).toBe(3);
 
+      const sent = settingsRequestsSent(page);
       await saveBar(page).click();
+      // The two saves run at once, so they may reach the sandbox in either order.
       const saved = await saves(2);
-      expect(saved.map((save) => save.settingType)).toEqual([
-        'PARENTAL_CATEGORIES',
-        'PARENTAL_URLS',
-      ]);
-      expect(JSON.parse(saved[0]!.text).categories[0]).toEqual({
+      await expect.poll(() => sent).toEqual(['POST PARENTAL_CATEGORIES', 'POST PARENTAL_URLS']);
+      const textOf = (settingType: string) =>
+        saved.find((save) => save.settingType === settingType)!.text;
+      expect(JSON.parse(textOf('PARENTAL_CATEGORIES')).categories[0]).toEqual({
         title: 'Education',
         code: 'EDU',
         type: 'BLOCKED',
       });
-      expect(saved[0]!.text).toContain('"title":"Jeux vidéo"');
-      expect(saved[1]!.text).toBe(
+      expect(textOf('PARENTAL_CATEGORIES')).toContain('"title":"Jeux vidéo"');
+      expect(textOf('PARENTAL_URLS')).toBe(
         JSON.stringify({
           settingsApplied: 1,
           urls: [
@@ -211,24 +219,25 @@ describe('rule screens', () => {
     it('saves only the addresses when the categories did not load', async () => {
       await addFault({ kind: 'status', status: 404, path: fetchPath, times: 1 });
       const page = await open('/web-settings');
+      type TabPages = HTMLElement & { scrollOver?: Promise<void> };
       const pages = page.getByTestId('tab-pages');
-      // The tab's own scroll is over once it has come to rest on the second page.
-      const tabScrollOver = pages.evaluate(
-        (element) =>
-          new Promise<void>((resolve) => {
-            const onEnd = () => {
-              if (Math.abs(element.scrollLeft - element.clientWidth) >= 1) return;
-              element.removeEventListener('scrollend', onEnd);
-              resolve();
-            };
-            element.addEventListener('scrollend', onEnd);
-          }),
-      );
+      // The tab's own scroll is over once it has come to rest on the second page;
+      // the listener is in place before the tap that starts the scroll.
+      await pages.evaluate((element: TabPages) => {
+        element.scrollOver = new Promise<void>((resolve) => {
+          const onEnd = () => {
+            if (Math.abs(element.scrollLeft - element.clientWidth) >= 1) return;
+            element.removeEventListener('scrollend', onEnd);
+            resolve();
+          };
+          element.addEventListener('scrollend', onEnd);
+        });
+      });
       await page.getByRole('tab', { name: 'Addresses' }).click();
       await page.getByTestId('url-row').nth(1).waitFor();
       expect(await page.getByTestId('category-row').count()).toBe(0);
       // After it, a swipe back to the first page selects its tab.
-      await tabScrollOver;
+      await pages.evaluate((element: TabPages) => element.scrollOver);
       await pages.evaluate((element) => element.scrollTo({ left: 0 }));
       await expect
         .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'))
@@ -284,25 +293,27 @@ describe('rule screens', () => {
     const locationDocument = (interval: string) => ({ interval, settingsApplied: 1, code: '100' });
 
     it('holds taps during a held save of both web documents, then sends each newest one once', async () => {
-      // The sandbox holds the first two saves (the tap's categories and addresses) 3 s before storing them.
-      await addFault({ kind: 'delay', ms: 3_000, path: savePath, times: 2 });
+      // The sandbox holds the first two saves (the tap's categories and addresses) before storing them.
+      const held = await holdRequests({ path: savePath, times: 2 });
       const page = await open('/web-settings');
       await page.getByRole('tab', { name: 'Addresses' }).click();
       await page.getByTestId('url-row').nth(1).waitFor();
       await saveBar(page).click();
-      await waitForRequests(savePath, 2);
+      await held.arrived(2);
       // The address form stays usable while the saves run.
       await addAddress(page, 'games.example.net', 'Block');
       await saveBar(page).click();
       await addAddress(page, 'maths.example.org', 'Allow');
       await saveBar(page).click();
       await saveBar(page).click();
-      await pageRequestsArrived(page);
+      await pageRequestsSettled(page);
       expect(await requestsTo(savePath)).toHaveLength(2);
 
+      await held.release();
       const sent = await saves(4);
-      await progress(page).waitFor({ state: 'detached' });
-      await pageRequestsArrived(page);
+      // Each tab has its own progress indicator.
+      await expect.poll(() => progress(page).count()).toBe(0);
+      await pageRequestsSettled(page);
       expect(await requestsTo(savePath)).toHaveLength(4);
       expect(sent.map((save) => save.settingType).sort()).toEqual([
         'PARENTAL_CATEGORIES',
@@ -323,17 +334,18 @@ describe('rule screens', () => {
     });
 
     it('makes three taps during one held save of a single document into one more save', async () => {
-      await addFault({ kind: 'delay', ms: 3_000, path: savePath, times: 1 });
+      const held = await holdRequests({ path: savePath, times: 1 });
       const page = await open('/location-settings');
       await page.getByPlaceholder('Interval').fill('45');
       await saveBar(page).click();
-      await waitForRequests(savePath, 1);
+      await held.arrived();
       for (let tap = 0; tap < 3; tap++) await saveBar(page).click();
-      await pageRequestsArrived(page);
+      await pageRequestsSettled(page);
       expect(await requestsTo(savePath)).toHaveLength(1);
 
+      await held.release();
       await progress(page).waitFor({ state: 'detached' });
-      await pageRequestsArrived(page);
+      await pageRequestsSettled(page);
       const text = JSON.stringify(locationDocument('45'));
       expect(await saves(2)).toEqual(Array(2).fill({ settingType: 'LOCATION', text }));
       expect(await requestsTo(savePath)).toHaveLength(2);
@@ -361,12 +373,14 @@ describe('rule screens', () => {
     );
 
     it('does nothing for a tap while the first fetch is held', async () => {
-      await addFault({ kind: 'delay', ms: 2_000, path: fetchPath, times: 1 });
+      const held = await holdRequests({ path: fetchPath, times: 1 });
       const page = await open('/location-settings');
       await progress(page).waitFor();
+      await held.arrived();
       await saveBar(page).click();
+      await held.release();
       await progress(page).waitFor({ state: 'detached' });
-      await pageRequestsArrived(page);
+      await pageRequestsSettled(page);
       expect(await requestsTo(savePath)).toEqual([]);
       expect(await snackBar(page).count()).toBe(0);
       expect(await page.getByPlaceholder('Interval').inputValue()).toBe('15');

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   addFault,
   dialog,
+  pageRequestsSettled,
   requestsTo,
   sandboxRequests,
   signedIn,
@@ -19,13 +20,20 @@ import {
   saveBar,
   savePath,
   saves,
+  settingsRequestsSent,
   snackBar,
   storeDocument,
 } from './support/rule_screens';
 
 const route = '/time-control-settings';
 
+/**
+ * The screen is drawn and its requests are over. Its view shows a progress
+ * indicator on each tab from its first frame while a request runs, so their
+ * absence means something only once the view's save bar is there.
+ */
 async function noProgress(page: Page): Promise<void> {
+  await saveBar(page).waitFor();
   await expect.poll(() => progress(page).count()).toBe(0);
 }
 
@@ -72,7 +80,7 @@ async function pickTime(page: Page, display: RegExp, hour: number, minute: numbe
 }
 
 async function expectSnackBar(page: Page, text: string): Promise<void> {
-  await expect.poll(() => snackBar(page).innerText(), { timeout: 5_000 }).toBe(text);
+  await expect.poll(() => snackBar(page).innerText()).toBe(text);
 }
 
 const quotaDocument = {
@@ -112,12 +120,7 @@ describe('time control', () => {
 
   async function open(): Promise<Page> {
     const app = await session.open({ prefs: signedIn });
-    sentOrder = [];
-    app.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === fetchPath || url.pathname === savePath)
-        sentOrder.push(`${request.method()} ${url.searchParams.get('settingType')}`);
-    });
+    sentOrder = settingsRequestsSent(app.page);
     await openRuleScreen(app.page, route);
     await noProgress(app.page);
     return app.page;
@@ -155,6 +158,7 @@ describe('time control', () => {
       tiles(page, 0).nth(position).getByRole('button', { name: 'Delete' });
     await deleteOf(1).click();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
     expect(await tiles(page, 0).count()).toBe(3);
     await deleteOf(1).click();
     expect(await dialog(page).innerText()).toContain(
@@ -165,7 +169,7 @@ describe('time control', () => {
 
     await saveBar(page).click();
     const [quotas, bedTimes] = await bothSaves();
-    expect(sentOrder.slice(2)).toEqual(['POST DAILY_QUOTA', 'POST BED_TIME']);
+    await expect.poll(() => sentOrder.slice(2)).toEqual(['POST DAILY_QUOTA', 'POST BED_TIME']);
     const sent = JSON.parse(quotas!.text) as typeof quotaDocument;
     const { timestamp } = sent.intervals[0]!;
     expect(timestamp).toMatch(/^\d{13}$/);
@@ -257,6 +261,7 @@ describe('time control', () => {
     await expect
       .poll(() => debugLog(page))
       .toContain('WebSettingController.saveURlData statusCode: 400');
+    await pageRequestsSettled(page);
     expect(await requestsTo(savePath)).toHaveLength(1);
   });
 
@@ -275,6 +280,8 @@ describe('time control', () => {
     expect(await page.getByRole('button', { name: /^Select duration 01:30$/ }).count()).toBe(1);
     expect(await tiles(page, 0).count()).toBe(0);
 
+    // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
+    await snackBar(page).waitFor({ state: 'detached' });
     await saveBar(page).click();
     const [quotas] = await bothSaves();
     expect(quotas!.text).toBe(JSON.stringify(withoutList));
@@ -292,6 +299,7 @@ describe('time control', () => {
       page,
       'The rules could not be loaded, so there is nothing to save. Open the screen again to retry.',
     );
+    await pageRequestsSettled(page);
     expect(await progress(page).count()).toBe(0);
     expect(await tiles(page, 0).count()).toBe(0);
     expect(await requestsTo(savePath)).toEqual([]);
@@ -320,7 +328,7 @@ describe('time control', () => {
       (await sandboxRequests())
         .filter((request) => request.server === 'panel' && request.query.page === 'guide')
         .map((request) => request.url);
-    await expect.poll(guideRequests, { timeout: 10_000 }).toEqual([guide]);
+    await expect.poll(guideRequests).toEqual([guide]);
     const frame = page.frameLocator('iframe[src*="page=guide"]');
     expect(await frame.locator('[data-page]').getAttribute('data-page')).toBe('guide');
     expect(await page.locator('iframe[src*="page=guide"]').getAttribute('sandbox')).not.toContain(
@@ -330,6 +338,6 @@ describe('time control', () => {
     // Coming back to the tab loads the page again.
     await tab(page, 'Daily quota').click();
     await tab(page, 'Advanced').click();
-    await expect.poll(async () => (await guideRequests()).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await guideRequests()).length).toBe(2);
   });
 });

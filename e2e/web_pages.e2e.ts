@@ -1,11 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  addFault,
-  pageRequestsArrived,
+  holdRequests,
+  pageRequestsSettled,
   routeStack,
   sandboxRequests,
   snapshotFetches,
+  systemBack,
   useApp,
   waitForRoute,
   type OpenedApp,
@@ -25,7 +26,7 @@ async function push(page: Page, name: string, argument?: unknown): Promise<void>
 
 async function signedInAtHome(app: OpenedApp): Promise<void> {
   await waitForRoute(app.page, '/home');
-  await expect.poll(snapshotFetches, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(snapshotFetches).toBeGreaterThan(0);
 }
 
 /** The control-panel requests, as the address arrived and the host it was sent to. */
@@ -41,9 +42,7 @@ async function panelRequests(): Promise<{ host: string; url: string }[]> {
 async function shownFrame(page: Page): Promise<Frame> {
   const frame = page.locator('iframe');
   await expect
-    .poll(() => frame.evaluate((element) => getComputedStyle(element).visibility), {
-      timeout: 10_000,
-    })
+    .poll(() => frame.evaluate((element) => getComputedStyle(element).visibility))
     .toBe('visible');
   const content = await (await frame.elementHandle())!.contentFrame();
   return content!;
@@ -56,7 +55,7 @@ describe('web pages', () => {
     const app = await session.open({ prefs: regular });
     const { page } = app;
     await signedInAtHome(app);
-    await addFault({ kind: 'delay', server: 'panel', path: '/auth.php', ms: 1500, times: 1 });
+    const panelPage = await holdRequests({ server: 'panel', path: '/auth.php', times: 1 });
 
     await push(page, '/reports', {
       deviceLabel: "Emma's phone",
@@ -67,6 +66,7 @@ describe('web pages', () => {
       isBasic: 'false',
       subUserId: 9001,
     });
+    await panelPage.arrived();
     await page.getByRole('progressbar').waitFor();
     expect(
       await page.locator('iframe').evaluate((element) => getComputedStyle(element).visibility),
@@ -75,6 +75,7 @@ describe('web pages', () => {
     expect(await page.getByTestId('child-name').textContent()).toBe('Emma');
     expect(await page.getByText('Device Reports').isVisible()).toBe(true);
 
+    await panelPage.release();
     const frame = await shownFrame(page);
     expect(await page.getByRole('progressbar').count()).toBe(0);
     expect(await frame.locator('[data-page]').getAttribute('data-page')).toBe('menu');
@@ -94,7 +95,7 @@ describe('web pages', () => {
     const before = await snapshotFetches();
     await page.getByRole('button', { name: 'back' }).click();
     await waitForRoute(page, '/home');
-    await expect.poll(snapshotFetches, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(snapshotFetches).toBe(before + 1);
   });
 
   it('shows the rules hub with sid=null for a device without a child id, and system back refreshes home', async () => {
@@ -120,7 +121,7 @@ describe('web pages', () => {
     const before = await snapshotFetches();
     await page.goBack();
     await waitForRoute(page, '/home');
-    await expect.poll(snapshotFetches, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(snapshotFetches).toBe(before + 1);
   });
 
   it('goes to the operator panel in the operator edition', async () => {
@@ -169,7 +170,7 @@ describe('web pages', () => {
       else await page.getByRole('button', { name: 'back' }).click();
       await waitForRoute(page, '/home');
     }
-    await pageRequestsArrived(page);
+    await pageRequestsSettled(page);
     expect(await snapshotFetches()).toBe(before);
   });
 
@@ -217,7 +218,7 @@ describe('web pages', () => {
             .getByRole('heading', { name: titles[route as keyof typeof titles] })
             .isVisible(),
         ).toBe(true);
-        await page.goBack();
+        await systemBack(page);
       }
     },
   );
@@ -251,7 +252,7 @@ describe('web pages', () => {
     const before = await snapshotFetches();
     await page.getByRole('button', { name: 'back' }).click();
     await waitForRoute(page, '/home');
-    await expect.poll(snapshotFetches, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(snapshotFetches).toBe(before + 1);
   });
 
   it('opens the child-app download outside the app and stays on the screen', async () => {

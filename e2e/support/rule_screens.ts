@@ -57,6 +57,21 @@ export async function saves(
   }));
 }
 
+/**
+ * The settings requests in the order the page sent them, as "GET DAILY_QUOTA"
+ * or "POST PARENTAL_URLS", from now on. Requests that run at once may reach
+ * the sandbox in another order.
+ */
+export function settingsRequestsSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === fetchPath || url.pathname === savePath)
+      sent.push(`${request.method()} ${url.searchParams.get('settingType')}`);
+  });
+  return sent;
+}
+
 export const progress = (page: Page) => page.getByTestId('rule-progress');
 export const saveBar = (page: Page) => page.getByTestId('save-bar');
 export const snackBar = (page: Page) => page.getByTestId('snack-bar');
