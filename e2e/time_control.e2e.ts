@@ -21,6 +21,7 @@ import {
   savePath,
   saves,
   settingsRequestsSent,
+  showTab,
   snackBar,
   storeDocument,
 } from './support/rule_screens';
@@ -45,7 +46,6 @@ async function bothSaves(): Promise<{ settingType: string | null; text: string }
   );
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 // By CSS, since the tab pages out of view are hidden from the accessibility tree.
 const panel = (page: Page, position: number) => page.locator('[role="tabpanel"]').nth(position);
 const tiles = (page: Page, position: number) => panel(page, position).getByTestId('group-tile');
@@ -140,8 +140,21 @@ describe('time control', () => {
       [' FRI, SAT,', '2 Hours 0 minutes'],
       [' MON,', '1 Hours 0 minutes'],
     ]);
-    await tab(page, 'Bed times').click();
+    await showTab(page, 'Bed times');
     expect(await tileTexts(page, 1)).toEqual([[' TUE,', '21:00:00 to 07:00:00']]);
+  });
+
+  it('shows the page of a tab tapped while the pager still scrolls to another one', async () => {
+    const page = await open();
+    await page.getByRole('tab', { name: 'Bed times' }).click();
+    await page.getByRole('tab', { name: 'Daily quota' }).click();
+    const firstPageAtRest = () =>
+      page
+        .getByTestId('tab-pages')
+        .evaluate((pager) => pager.scrollLeft === 0 && !pager.children[0]!.hasAttribute('inert'));
+    await expect.poll(firstPageAtRest).toBe(true);
+    await pageRequestsSettled(page);
+    expect(await firstPageAtRest()).toBe(true);
   });
 
   it('adds a quota, deletes a group after a cancelled try, and saves both documents whole', async () => {
@@ -202,7 +215,7 @@ describe('time control', () => {
 
   it('adds a bed time over midnight, refuses 00:00 and a taken first day, and saves the switch', async () => {
     const page = await open();
-    await tab(page, 'Bed times').click();
+    await showTab(page, 'Bed times');
     const add = panel(page, 1).getByRole('button', { name: 'Add bed time' });
     const mandatory = 'Please select at least one free day, a start time and an end time.';
 
@@ -244,12 +257,12 @@ describe('time control', () => {
     await storeDocument('BED_TIME', { settingsApplied: 'one', status: 'ON' });
     await addFault({ kind: 'status', status: 400, path: savePath });
     const page = await open();
-    await tab(page, 'Bed times').click();
+    await showTab(page, 'Bed times');
     expect(await panel(page, 1).getByLabel('Bed time', { exact: true }).isChecked()).toBe(false);
     await panel(page, 1).getByLabel('Bed time', { exact: true }).click();
     expect(await panel(page, 1).getByLabel('Bed time', { exact: true }).isChecked()).toBe(false);
 
-    await tab(page, 'Daily quota').click();
+    await showTab(page, 'Daily quota');
     await tiles(page, 0).first().getByRole('button', { name: 'Delete' }).click();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
     await saveBar(page).click();
@@ -319,7 +332,7 @@ describe('time control', () => {
       }),
     );
     await openOverHub(page, route);
-    await tab(page, 'Advanced').click();
+    await showTab(page, 'Advanced');
     const guide =
       '/auth.php?&productName=quillhaven&did=7002&resellerId=rookmere&lid=501&sid=null' +
       `&page=guide&loginFromApp=Yes&j_username=${encodeURIComponent(btoa('parent@example.com'))}` +
@@ -336,8 +349,8 @@ describe('time control', () => {
     );
 
     // Coming back to the tab loads the page again.
-    await tab(page, 'Daily quota').click();
-    await tab(page, 'Advanced').click();
+    await showTab(page, 'Daily quota');
+    await showTab(page, 'Advanced');
     await expect.poll(async () => (await guideRequests()).length).toBe(2);
   });
 });

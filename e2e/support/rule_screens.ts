@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { RecordedRequest } from '../../sandbox/recorder';
 import { cards, mainServerUrl, waitForRequests, waitForRoute } from './app';
 
@@ -100,4 +101,27 @@ export function debugLog(page: Page): Promise<string> {
     db.close();
     return chunks.map((chunk) => new TextDecoder().decode(chunk)).join('');
   });
+}
+
+/**
+ * Taps a tab of a tabbed rule screen and waits until its page has come to rest
+ * in view: a tap on the page while the pager still scrolls to it would land on
+ * the scroll, not on the page.
+ */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  const position = await page
+    .getByRole('tab')
+    .evaluateAll((tabs, label) => tabs.findIndex((tab) => tab.textContent === label), name);
+  const pageInView = () =>
+    page
+      .getByTestId('tab-pages')
+      .evaluate(
+        (pager, at) =>
+          Math.abs(
+            pager.children[at]!.getBoundingClientRect().left - pager.getBoundingClientRect().left,
+          ) < 1,
+        position,
+      );
+  await expect.poll(pageInView).toBe(true);
 }

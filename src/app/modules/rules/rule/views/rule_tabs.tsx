@@ -67,7 +67,9 @@ export const RuleTabPages = observer(function RuleTabPages({
 
   useEffect(() => {
     const element = pager.current;
-    if (!element || pageShown(element) === index) return;
+    // Only a pager at rest on the page stays put: one still on its way to another page
+    // (a tab tapped during another tab's scroll) turns to this one.
+    if (!element || isAt(element, index)) return;
     scrollingTo.current = index;
     element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   }, [index]);
@@ -87,8 +89,7 @@ export const RuleTabPages = observer(function RuleTabPages({
     // even if the browser reports both as one scroll that ends later.
     const arrive = () => {
       const target = scrollingTo.current;
-      if (target !== undefined && Math.abs(element.scrollLeft - target * element.clientWidth) < 1)
-        scrollingTo.current = undefined;
+      if (target !== undefined && isAt(element, target)) scrollingTo.current = undefined;
     };
     element.addEventListener('scroll', arrive);
     element.addEventListener('scrollend', settle);
@@ -158,6 +159,10 @@ function useAllPagesBuilt(
     return () => element.removeEventListener('scroll', swiped);
   }, [pager, built]);
   return built;
+}
+
+function isAt(element: HTMLElement, page: number): boolean {
+  return Math.abs(element.scrollLeft - page * element.clientWidth) < 1;
 }
 
 function pageShown(element: HTMLElement): number {
