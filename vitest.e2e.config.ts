@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { hookTimeout, testTimeout, waitTimeout } from './e2e/support/timing';
+import { hookTimeout, testTimeout, waitTimeout } from './e2e/support/timing.ts';
 import base from './vite.config.ts';
 
 // End-to-end tests: the built app (dist/, built with --mode sandbox) against the
