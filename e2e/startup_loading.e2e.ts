@@ -44,6 +44,19 @@ describe('start-up loading', () => {
   it('requests the chunks every start needs with the entry, not one after another', async () => {
     const { page } = await app.open();
     await waitForRoute(page, '/landing-screen');
+    // Over a connection with a round trip of its own, a chunk found only once the code
+    // importing it has arrived starts a round trip after it, whatever the CPU's speed.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 100,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await page.reload();
+    await waitForRoute(page, '/landing-screen');
     const stems = [
       'index',
       'tz_abbreviation',
