@@ -67,9 +67,11 @@ export const RuleTabPages = observer(function RuleTabPages({
 
   useEffect(() => {
     const element = pager.current;
-    // Only a pager at rest on the page stays put: one still on its way to another page
-    // (a tab tapped during another tab's scroll) turns to this one.
-    if (!element || isAt(element, index)) return;
+    if (!element) return;
+    // Only a pager on the page and bound nowhere else stays put: one still on its way to
+    // another page (a tab tapped during another tab's scroll, even before it moved) turns.
+    const heading = scrollingTo.current;
+    if (isAt(element, index) && (heading === undefined || heading === index)) return;
     scrollingTo.current = index;
     element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   }, [index]);
