@@ -211,21 +211,39 @@ export async function resetSandbox(): Promise<void> {
 
 /** The requests the sandbox received for one path since its last reset, oldest first. */
 export async function requestsTo(path: string): Promise<RecordedRequest[]> {
-  return (await sandboxRequests()).filter((request) => request.path === path);
+  const reply = await fetch(`${mainServerUrl}/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as RecordedRequest[];
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until the sandbox has received at least `count` requests for `path`. */
-export async function waitForRequests(path: string, count: number): Promise<RecordedRequest[]> {
+/**
+ * Runs `attempt` until it gives a value, `interval` ms apart, for the suite's
+ * wait at most; then fails with what `failure` says of the last state.
+ */
+async function pollUntil<T>(
+  attempt: () => Promise<T | undefined>,
+  failure: () => Promise<string>,
+  interval = 50,
+): Promise<T> {
   const deadline = Date.now() + waitTimeout;
   for (;;) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline)
-      throw new Error(`expected ${count} requests to ${path}, got ${found.length}`);
-    await pause(50);
+    const found = await attempt();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(await failure());
+    await pause(interval);
   }
+}
+
+/** Waits until the sandbox has received at least `count` requests for `path`. */
+export function waitForRequests(path: string, count: number): Promise<RecordedRequest[]> {
+  return pollUntil(
+    async () => {
+      const found = await requestsTo(path);
+      return found.length >= count ? found : undefined;
+    },
+    async () => `expected ${count} requests to ${path}, got ${(await requestsTo(path)).length}`,
+  );
 }
 
 let markers = 0;
@@ -255,16 +273,15 @@ export async function pageRequestsArrived(page: Page): Promise<void> {
  * (else) was sent" mean anything.
  */
 export async function pageRequestsSettled(page: Page): Promise<void> {
-  const deadline = Date.now() + waitTimeout;
-  for (;;) {
+  const quiet = async () => {
     await pageRequestsArrived(page);
     const before = (await sandboxRequests()).length;
     await pause(quietSpell);
     await pageRequestsArrived(page);
     // The second marker is the one request expected since the count was taken.
-    if ((await sandboxRequests()).length === before + 1) return;
-    if (Date.now() > deadline) throw new Error('the page kept sending requests');
-  }
+    return (await sandboxRequests()).length === before + 1 ? true : undefined;
+  };
+  await pollUntil(quiet, async () => 'the page kept sending requests', 0);
 }
 
 /** Home fetches the account snapshot once when it opens and again on each refresh. */
@@ -305,11 +322,10 @@ export async function holdRequests(match: Record<string, unknown>): Promise<Hold
     ).length;
   return {
     async arrived(count = 1) {
-      const deadline = Date.now() + waitTimeout;
-      while ((await held()) < count) {
-        if (Date.now() > deadline) throw new Error(`expected ${count} held requests for ${name}`);
-        await pause(50);
-      }
+      await pollUntil(
+        async () => ((await held()) >= count ? true : undefined),
+        async () => `expected ${count} held requests for ${name}, got ${await held()}`,
+      );
     },
     async release() {
       await fetch(`${mainServerUrl}/__sandbox/release`, {
