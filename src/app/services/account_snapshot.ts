@@ -13,12 +13,13 @@ import { GetDevicesInfoModelCollection } from '@/app/models/devices_info_model.g
 import type { Licenses } from '@/app/models/signin_response';
 import { RESELLER_ID } from '@/app/models/request_facts';
 import { log } from '@/app/utils/log_util';
+import { isAccepted } from '@/app/utils/reply_code';
 
 export { clearLocalStore, type LocalStore };
 
 const snapshotId = 1;
 
-/** How one fetch of the snapshot ended; a failed request, reply or write throws instead. */
+/** How one fetch of the snapshot ended; a failed request, a refused or unreadable reply, or a failed write throws instead. */
 export type SnapshotOutcome =
   | { kind: 'stored'; snapshot: DevicesInfoModel }
   /** Answered with a status other than 200: nothing is read or stored. */
@@ -53,6 +54,8 @@ export async function fetchAccountSnapshot(
     log(`status code : ${reply.status}`);
     return { kind: 'refused', status: reply.status };
   }
+  // A refusal in the body is no snapshot: storing it would leave the account with no devices.
+  if (!isAccepted(reply)) throw new Error('the service refused the snapshot');
   const snapshot = DevicesInfoModel.fromJson(reply.data);
   if (!accept(snapshot)) return { kind: 'rejected' };
   if (store === undefined && storeRequired) throw new Error('the local store is not open');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasSuccessCode, isAnswered, isSuccessCode, isTaken } from './reply_code';
+import { hasSuccessCode, isAnswered, isSuccessCode, isAccepted } from './reply_code';
 
 describe('reply codes', () => {
   it.each([
@@ -19,23 +19,26 @@ describe('reply codes', () => {
     [{ code: '301', ErrorCode: '100' }, true, false, false],
     [{ code: null, ErrorCode: '100' }, true, false, true],
     [{ code: 100 }, false, false, false],
+    [{ code: '500', message: 'Internal error' }, false, false, false],
+    [{ ErrorCode: '401', urls: [] }, false, false, false],
+    [{ code: '' }, false, false, false],
     [{ settingsApplied: 1 }, false, false, true],
     ['{"code":"100"}', false, false, false],
     [[{ code: '100' }], false, false, false],
     [undefined, false, false, false],
   ])(
-    '%o: success code %s, poll and upload success %s, a save taken %s',
-    (data, success, pollSuccess, taken) => {
+    '%o: success code %s, poll and upload success %s, accepted (a save taken, a fetch read) %s',
+    (data, success, pollSuccess, accepted) => {
       const reply = { status: 200, data };
-      expect([isSuccessCode(reply), hasSuccessCode(reply), isTaken(reply)]).toEqual([
+      expect([isSuccessCode(reply), hasSuccessCode(reply), isAccepted(reply)]).toEqual([
         success,
         pollSuccess,
-        taken,
+        accepted,
       ]);
     },
   );
 
-  it.each([199, 400, 404])('a save answered with status %i is not taken', (status) => {
-    expect(isTaken({ status, data: { code: '100' } })).toBe(false);
+  it.each([199, 400, 404])('a reply with status %i is not accepted', (status) => {
+    expect(isAccepted({ status, data: { code: '100' } })).toBe(false);
   });
 });

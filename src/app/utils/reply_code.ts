@@ -53,12 +53,14 @@ export function hasSuccessCode(reply: ApiReply): boolean {
 }
 
 /**
- * Whether the service took what was sent: an answer whose body is a JSON
- * object with `code` (or, without one, `ErrorCode`) "100", or with neither.
- * Any other code is a refusal, and so is a body that is not an object (an
- * HTML page from a gateway in front of the service, a bare value, nothing).
+ * Whether the service accepted the request: took a save, or answered a fetch
+ * with its document, report or snapshot. That is an answer whose body is a
+ * JSON object with `code` (or, without one, `ErrorCode`) "100", or with
+ * neither. Any other code is a refusal, however the rest of the body reads,
+ * and so is a body that is not an object (an HTML page from a gateway in
+ * front of the service, a bare value, nothing): such a reply is never data.
  */
-export function isTaken(reply: ApiReply): boolean {
+export function isAccepted(reply: ApiReply): boolean {
   const fields = bodyObject(reply);
   if (!isAnswered(reply) || fields === undefined) return false;
   // A null field is an absent one, as the records read it.

@@ -42,6 +42,8 @@ const service = {
   notificationsFail: false,
   /** The account answers without licences, as for an unknown user. */
   withoutLicence: false,
+  /** The snapshot request is answered with status 200 and a refusal in the body. */
+  snapshotRefused: false,
   commands: { code: '100' as unknown, commands: [] as string[] },
   requests: [] as { path: string; query: URLSearchParams }[],
   /** Requests to these paths are answered only once the test releases them. */
@@ -74,7 +76,11 @@ mockServer(
         if (service.snapshotStatus >= 500)
           return new HttpResponse(null, { status: service.snapshotStatus });
         return HttpResponse.json(
-          service.withoutLicence ? { code: '302' } : snapshotJson(service.devices),
+          service.snapshotRefused
+            ? { code: '500', message: 'Internal error' }
+            : service.withoutLicence
+              ? { code: '100' }
+              : snapshotJson(service.devices),
           { status: service.snapshotStatus },
         );
       case '/secure/device/notifications': {
@@ -163,6 +169,7 @@ beforeEach(() => {
     snapshotStatus: 200,
     notificationsFail: false,
     withoutLicence: false,
+    snapshotRefused: false,
     commands: { code: '100', commands: [] },
     requests: [],
     holds: new Map(),
@@ -362,7 +369,7 @@ describe('HomeController start and refresh', () => {
     expect(labels(controller)).toEqual(['one', 'two']);
   });
 
-  it('stores a snapshot answered with status 200 whatever its code, and only logs another status', async () => {
+  it('only logs a snapshot answered with a status other than 200', async () => {
     await surroundings();
     const controller = newController();
     service.snapshotStatus = 404;
@@ -374,22 +381,31 @@ describe('HomeController start and refresh', () => {
 });
 
 describe('HomeController connection failures', () => {
-  it('keeps the stored cards, shows the dialog, and refreshes on Retry even when the flag is already true', async () => {
-    await surroundings();
-    await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
-    service.snapshotStatus = 503;
-    const controller = newController();
-    await controller.onReady();
-    expect(labels(controller)).toEqual(['stored']);
-    expect(dialogStack()).toHaveLength(1);
-    expect(appService.refreshHome).toBe(true);
+  it.each<[string, () => void]>([
+    ['no reply', () => (service.snapshotStatus = 503)],
+    ['a refusal in the body', () => (service.snapshotRefused = true)],
+  ])(
+    'on %s keeps the stored cards, shows the dialog, and refreshes on Retry even when the flag is already true',
+    async (_case, fail) => {
+      await surroundings();
+      await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
+      fail();
+      const controller = newController();
+      await controller.onReady();
+      expect(labels(controller)).toEqual(['stored']);
+      expect(readSnapshotLicense(store)?.devices?.map((device) => device.deviceLabel)).toEqual([
+        'stored',
+      ]);
+      expect(dialogStack()).toHaveLength(1);
+      expect(appService.refreshHome).toBe(true);
 
-    service.snapshotStatus = 200;
-    dialogStack()[0]!.handle.close(true);
-    await vi.waitFor(() => expect(labels(controller)).toEqual(['one', 'two']));
-    expect(requestsTo('/info/get/new')).toHaveLength(2);
-    expect(appService.refreshHome).toBe(false);
-  });
+      Object.assign(service, { snapshotStatus: 200, snapshotRefused: false });
+      dialogStack()[0]!.handle.close(true);
+      await vi.waitFor(() => expect(labels(controller)).toEqual(['one', 'two']));
+      expect(requestsTo('/info/get/new')).toHaveLength(2);
+      expect(appService.refreshHome).toBe(false);
+    },
+  );
 
   it.each([
     ['"Cancel"', false],

@@ -7,7 +7,7 @@ import { SettingsSaves, type SettingsDocument } from '@/app/services/settings_sa
 import { showSnackBar } from '@/app/shared/snack_bar_state';
 import { StringToInt } from '@/app/utils/app_extensions';
 import { log } from '@/app/utils/log_util';
-import { isAnswered, isTaken } from '@/app/utils/reply_code';
+import { isAccepted } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import { Get } from '@/platform/framework/registry';
 import type { RulesController } from '../controllers/rules_controller';
@@ -92,8 +92,8 @@ export abstract class RuleController extends Controller {
 
   /**
    * Fetches one document; `accept` stores it and runs the screen's own step.
-   * Any other status, a failed request or a document that does not convert
-   * leaves what is stored as it was. A save of the document still under way
+   * A reply the service did not accept (see `isAccepted`), a failed request
+   * or a document that does not convert leaves what is stored as it was. A save of the document still under way
    * (from this screen or one already left) is waited for first, so the
    * screen shows what the service holds after it, not what it held before.
    */
@@ -106,7 +106,7 @@ export abstract class RuleController extends Controller {
       try {
         await this.saves.settled(this.documentOf(settingType));
         const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
-        if (!isAnswered(reply)) return;
+        if (!isAccepted(reply)) return;
         const document = model.fromJson(reply.data);
         // What `accept` stored before a failing step of its own stays stored, and is shown.
         runInAction(() => {
@@ -127,7 +127,7 @@ export abstract class RuleController extends Controller {
    * the reply; a document that never loaded is not sent. During a running
    * save of the same document the save waits for it and then sends the
    * document as it stands (see `SettingsSaves`). Every reply is logged; a
-   * reply that does not say the service took the save (see `isTaken`), a
+   * reply that does not say the service took the save (see `isAccepted`), a
    * failed request and a time-out keep the edits on screen and say that the
    * changes were not saved.
    */
@@ -157,7 +157,7 @@ export abstract class RuleController extends Controller {
         `WebSettingController.saveURlData statusCode: ${reply.status} data : ${replyText(reply)}`,
       );
       if (onReply) runInAction(() => onReply(reply));
-      return isTaken(reply);
+      return isAccepted(reply);
     } catch (error) {
       log(`${settingType} settings not saved: ${String(error)}`);
       return false;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { ApiProvider, type ApiRequestMap } from '@/app/data/network/api_provider';
 import { PRODUCT_NAME, RESELLER_ID } from '@/app/models/request_facts';
 import { removeSnackBar, showSnackBar, shownSnackBar } from '@/app/shared/snack_bar_state';
-import { isAnswered } from '@/app/utils/reply_code';
+import { isAccepted } from '@/app/utils/reply_code';
 import { AnimationController } from '@/platform/animation/animation_controller';
 import { Controller } from '@/platform/framework/controller';
 import { Get, type Key } from '@/platform/framework/registry';
@@ -132,7 +132,7 @@ export abstract class ReportScreenController<R> extends Controller {
     let report: R | undefined;
     try {
       const reply = await this.apiProvider.fetchReportsLog(this.query(hub, syncNow));
-      if (isAnswered(reply)) report = this.kind.record(reply.data);
+      if (isAccepted(reply)) report = this.kind.record(reply.data);
     } catch {
       // A failed request, or a reply that is not this report: the previous report stays.
     }
