@@ -189,7 +189,8 @@ export interface HeldRequest {
 /**
  * The requests that hold faults keep waiting. A release lets every request
  * held under its name go on; one that arrives later is held again while its
- * fault lasts. A reset lets everything go, so no connection is left hanging.
+ * fault lasts. A reset lets everything go, so no connection is left hanging;
+ * the server then closes those connections without carrying the requests out.
  */
 export class Holds {
   private waiting: { request: HeldRequest; release: () => void }[] = [];

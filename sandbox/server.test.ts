@@ -136,8 +136,7 @@ describe('fault switches', () => {
     expect(await stored()).toMatchObject(document);
   });
 
-  it('holds a save before it stores it until the test releases the hold', async () => {
-    await control('faults', { kind: 'hold', name: 'save', path: '/secure/settings/update' });
+  describe('holds', () => {
     const query = 'settingType=LOCATION&deviceId=7001&licenseId=501';
     const save = (interval: string) =>
       fetch(`${sandbox().urls.main}/secure/settings/update?${query}`, {
@@ -147,24 +146,43 @@ describe('fault switches', () => {
       });
     const stored = () =>
       fetch(`${sandbox().urls.main}/secure/settings/get?${query}`).then((reply) => reply.json());
-    const held = () => fetch(`${sandbox().urls.main}/__sandbox/held`).then((reply) => reply.json());
-    const first = save('45');
-    await vi.waitFor(async () => expect(await held()).toHaveLength(1));
-    expect(await held()).toEqual([
-      { name: 'save', server: 'main', method: 'POST', path: '/secure/settings/update' },
-    ]);
-    expect(await stored()).toMatchObject({ interval: '15' });
-    expect(await control('release', { name: 'other' })).toEqual({ released: 0 });
-    expect(await control('release', { name: 'save' })).toEqual({ released: 1 });
-    expect((await first).status).toBe(200);
-    expect(await stored()).toMatchObject({ interval: '45' });
-    // The fault lasts: the next save is held again, and a reset lets it go.
-    const second = save('30');
-    await vi.waitFor(async () => expect(await held()).toHaveLength(1));
-    await control('reset');
-    expect((await second).status).toBe(200);
-    expect(await control('faults', { kind: 'hold' })).toMatchObject({
-      error: 'a hold needs a name',
+
+    it('holds a save before it stores it until the test releases the hold', async () => {
+      await control('faults', { kind: 'hold', name: 'save', path: '/secure/settings/update' });
+      const held = () =>
+        fetch(`${sandbox().urls.main}/__sandbox/held`).then((reply) => reply.json());
+      const first = save('45');
+      await vi.waitFor(async () => expect(await held()).toHaveLength(1));
+      expect(await held()).toEqual([
+        { name: 'save', server: 'main', method: 'POST', path: '/secure/settings/update' },
+      ]);
+      expect(await stored()).toMatchObject({ interval: '15' });
+      expect(await control('release', { name: 'other' })).toEqual({ released: 0 });
+      expect(await control('release', { name: 'save' })).toEqual({ released: 1 });
+      expect((await first).status).toBe(200);
+      expect(await stored()).toMatchObject({ interval: '45' });
+      // The fault lasts: the next save is held again.
+      const second = save('30');
+      await vi.waitFor(async () => expect(await held()).toHaveLength(1));
+      expect(await control('release', { name: 'save' })).toEqual({ released: 1 });
+      expect((await second).status).toBe(200);
+      expect(await control('faults', { kind: 'hold' })).toMatchObject({
+        error: 'a hold needs a name',
+      });
+    });
+
+    it('ends a request held or delayed across a reset without a reply, and never carries it out', async () => {
+      await control('faults', { kind: 'hold', name: 'save', path: '/secure/settings/update' });
+      await control('faults', { kind: 'delay', ms: 300, path: '/secure/settings/get', times: 1 });
+      const held = save('45');
+      const delayed = fetch(`${sandbox().urls.main}/secure/settings/get?${query}`);
+      await vi.waitFor(() => expect(sandbox().requests()).toHaveLength(2));
+      await control('reset');
+      await expect(held).rejects.toThrow();
+      await expect(delayed).rejects.toThrow();
+      expect(sandbox().data.settings.size).toBe(0);
+      expect(sandbox().requests()).toEqual([]);
+      expect(await stored()).toMatchObject({ interval: '15' });
     });
   });
 

@@ -69,6 +69,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new Faults();
   const holds = new Holds();
   const servers: Server[] = [];
+  /**
+   * Counts the resets. A request still held or delayed when a reset comes
+   * belongs to the test that ended: it is closed without a reply and never
+   * carried out, so it cannot write into the next test's fresh data.
+   */
+  let generation = 0;
 
   const sandbox: Sandbox = {
     urls: {} as Record<PortName, string>,
@@ -78,6 +84,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     recorder,
     requests: (filter) => recorder.list(filter),
     reset() {
+      generation += 1;
       sandbox.data = createFixtures();
       recorder.clear();
       faults.clear();
@@ -113,9 +120,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       recorder.add(exchange, request.url ?? '/');
       const plan = faults.plan(exchange);
+      const arrivedIn = generation;
+      const outlivedReset = () => generation !== arrivedIn;
       if (plan.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, plan.delayMs));
-      for (const name of plan.holds) await holds.wait(name, exchange);
-      if (plan.drop) {
+      for (const name of plan.holds) {
+        if (outlivedReset()) break;
+        await holds.wait(name, exchange);
+      }
+      if (plan.drop || outlivedReset()) {
         dropConnection(response);
         return;
       }

@@ -311,7 +311,8 @@ let holds = 0;
 /**
  * Holds the requests that match `match` (a path, and optionally a server,
  * method or number of `times`) before the sandbox carries them out. A reset
- * of the sandbox lets everything go.
+ * of the sandbox ends every held request without a reply and never carries it
+ * out, so a test that stops with a request held leaves the next one untouched.
  */
 export async function holdRequests(match: Record<string, unknown>): Promise<Hold> {
   const name = `hold-${++holds}`;
