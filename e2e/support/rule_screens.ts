@@ -77,7 +77,7 @@ export const progress = (page: Page) => page.getByTestId('rule-progress');
 export const saveBar = (page: Page) => page.getByTestId('save-bar');
 export const snackBar = (page: Page) => page.getByTestId('snack-bar');
 export const notSavedText =
-  'The changes could not be saved. Check the connection and tap Save again.';
+  'The changes could not be saved. Check the connection and save them again.';
 
 /** The app's debug log as written so far (its file lies in the app's IndexedDB file store). */
 export function debugLog(page: Page): Promise<string> {

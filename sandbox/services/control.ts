@@ -2,7 +2,7 @@
  * The control API of the sandbox, on the main port under /__sandbox/:
  *   GET    /__sandbox/requests[?server=&path=&method=]  recorded requests, in order
  *   DELETE /__sandbox/requests                          forget the recorded requests
- *   POST   /__sandbox/reset                             fresh fixtures, no requests, no faults
+ *   POST   /__sandbox/reset                             fresh fixtures, no requests, no faults, held requests ended unanswered
  *   GET    /__sandbox/faults                            the active fault switches
  *   POST   /__sandbox/faults                            add one switch, or a list of them
  *   DELETE /__sandbox/faults                            switch every fault off
