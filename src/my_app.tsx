@@ -32,8 +32,12 @@ const SnackBarHost = lazy(() =>
   import('@/app/shared/snack_bar').then(({ SnackBarHost }) => ({ default: SnackBarHost })),
 );
 
-/** The snack bar over whatever screen is shown; its view loads with the first message. */
-const AppSnackBar = observer(function AppSnackBar() {
+/**
+ * The snack bar over whatever screen is shown; its view loads with the first
+ * message and stays while one is shown or on its way out, so that it leaves
+ * by its slide and is then forgotten.
+ */
+export const AppSnackBar = observer(function AppSnackBar() {
   if (shownSnackBar() === undefined) return null;
   return (
     <Suspense fallback={null}>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChildNameField, ChildScreenFrame } from '@/app/shared/child_screen_frame';
 import type { TextEditingController } from '@/app/shared/form_state';
+import { useSnackBarClearance } from '@/app/shared/snack_bar_clearance';
 import { assetUrl } from '@/app/utils/asset_url';
 
 /**
@@ -40,14 +41,17 @@ export function ChildFormFrame({
   );
 }
 
+const saveBarHeight = 72;
+
 function SaveBar({ onSave }: { onSave: () => void }) {
   const { t } = useTranslation();
+  useSnackBarClearance(saveBarHeight);
   return (
     <ButtonBase
       onClick={onSave}
       data-testid="save-button"
       sx={{
-        height: 72,
+        height: saveBarHeight,
         flexShrink: 0,
         width: '100%',
         flexDirection: 'column',

@@ -2,15 +2,10 @@ import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  setSnackBarClearance,
-  hideSnackBar,
-  removeSnackBar,
-  shownSnackBar,
-  snackBarClearance,
-} from './snack_bar_state';
+import { snackBarClearance } from './snack_bar_clearance';
+import { hideSnackBar, removeSnackBar, shownSnackBar } from './snack_bar_state';
 import { translateText } from './translate_text';
 
 const visibleMs = 2000;
@@ -22,7 +17,7 @@ const swipeDistance = 60;
  * Where the snack bar appears: floating over the bottom of the screen, the
  * message alone on red, for two seconds, sliding in and out; a sideways swipe
  * sends it away early. It keeps clear of a bar that the shown screen fixes
- * at the bottom (`useSnackBarClearance`).
+ * at the bottom (`useSnackBarClearance`), coming and going included.
  */
 export const SnackBarHost = observer(function SnackBarHost() {
   const { t } = useTranslation();
@@ -52,7 +47,14 @@ export const SnackBarHost = observer(function SnackBarHost() {
           onExited: () => removeSnackBar(message.id),
         },
       }}
-      sx={{ bottom: { xs: snackBarClearance() + 8 } }}
+      sx={{
+        bottom: { xs: snackBarClearance() },
+        // It slides in and out from the clearance's edge, never over the bar below it; the
+        // room under the message keeps its shadow, and lets taps through.
+        pb: 1,
+        overflowY: 'clip',
+        pointerEvents: 'none',
+      }}
     >
       <SnackbarContent
         role="status"
@@ -60,13 +62,14 @@ export const SnackBarHost = observer(function SnackBarHost() {
         message={translateText(t, message.text)}
         onPointerDown={(event) => (swipeStart.current = event.clientX)}
         onPointerUp={onPointerUp}
-        sx={{ bgcolor: '#D32F2F', color: '#FFFFFF', width: '100%', touchAction: 'pan-y' }}
+        sx={{
+          bgcolor: '#D32F2F',
+          color: '#FFFFFF',
+          width: '100%',
+          touchAction: 'pan-y',
+          pointerEvents: 'auto',
+        }}
       />
     </Snackbar>
   );
 });
-
-/** A screen with a bar fixed at its bottom edge, `height` high, keeps the snack bar above it while shown. */
-export function useSnackBarClearance(height: number): void {
-  useEffect(() => setSnackBarClearance(height), [height]);
-}

@@ -36,24 +36,6 @@ export function hideSnackBar(id: number): void {
   if (message?.id === id) runInAction(() => shown.set({ ...message, open: false }));
 }
 
-/**
- * How far above the bottom edge the bar floats, so it stays clear of a bar
- * the shown screen fixes there. The host is the app's one, over every screen,
- * because a message can outlive the screen it came from: a save that fails
- * after its screen was left is said on the screen shown then.
- */
-const clearance = observable.box(0);
-
-export function snackBarClearance(): number {
-  return clearance.get();
-}
-
-/** Sets the clearance; gives the step that puts it back, for when the screen goes. */
-export function setSnackBarClearance(height: number): () => void {
-  runInAction(() => clearance.set(height));
-  return () => runInAction(() => clearance.set(0));
-}
-
 /** Forgets the message once it is out of sight. */
 export function removeSnackBar(id: number): void {
   if (shown.get()?.id === id) runInAction(() => shown.set(undefined));

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
+import { useSnackBarClearance } from '@/app/shared/snack_bar_clearance';
 import { VirtualList } from '@/app/shared/virtual_list';
 import { Get } from '@/platform/framework/registry';
 import { HomeController } from '../controllers/home_controller';
@@ -16,6 +17,7 @@ import { HomeDrawer } from './components/home_drawer';
 const cardGap = 12;
 const listPadding = 12;
 const overscanCards = 3;
+const addDeviceBarHeight = 56;
 
 /** The signed-in hub: one card per child device, the add-device button and the side menu. */
 export default function HomeView() {
@@ -94,17 +96,23 @@ const AddDeviceButton = observer(function AddDeviceButton({
 }: {
   controller: HomeController;
 }) {
-  const { t } = useTranslation();
   if (controller.isLoading) return null;
+  return <AddDeviceBar onAdd={() => void controller.addDevice()} />;
+});
+
+/** The add-device button across the bottom edge, kept clear by the snack bar while shown. */
+function AddDeviceBar({ onAdd }: { onAdd: () => void }) {
+  const { t } = useTranslation();
+  useSnackBarClearance(addDeviceBarHeight);
   return (
     <Button
       variant="contained"
       size="large"
-      onClick={() => void controller.addDevice()}
-      sx={{ borderRadius: 0, minHeight: 56, fontSize: 16 }}
+      onClick={onAdd}
+      sx={{ borderRadius: 0, height: addDeviceBarHeight, flexShrink: 0, fontSize: 16 }}
       data-testid="add-device"
     >
       {t('Add Device + ')}
     </Button>
   );
-});
+}

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HelpButton } from '@/app/shared/help_button';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
-import { useSnackBarClearance } from '@/app/shared/snack_bar';
+import { useSnackBarClearance } from '@/app/shared/snack_bar_clearance';
 import { goBack } from '@/app/utils/app_actions';
 import type { ReportScreenController } from './report_screen_controller';
 import { SyncBar, syncBarHeight } from './sync_bar';
