@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   addFault,
+  cards,
   holdRequests,
   pageRequestsSettled,
   requestsTo,
@@ -13,6 +14,7 @@ import {
 import {
   debugLog,
   fetchPath,
+  keepSnackBarShown,
   notSavedText,
   openOverHub,
   openRuleScreen,
@@ -21,6 +23,7 @@ import {
   savePath,
   saves,
   snackBar,
+  snackBarBox,
   storedDocument,
 } from './support/rule_screens';
 
@@ -74,14 +77,49 @@ describe('saves of a rule screen that the parent has left', () => {
     expect(await snackBar(page).count()).toBe(0);
   });
 
-  it('says on the hub that a held save which then failed was not saved', async () => {
+  it('says on the hub, at its bottom edge, that a held save which then failed was not saved', async () => {
     await addFault({ kind: 'status', status: 500, path: savePath, times: 1 });
     const { page, hold } = await saveWhileHeld('30');
     await leave(page);
     await hold.release();
+    await keepSnackBarShown(page);
     await expect.poll(() => snackBar(page).innerText()).toBe(notSavedText);
     expect(await page.evaluate(() => window.quillhaven!.nav.shown())).toBe('/rules');
+    // The hub has no bar at its bottom: the closed rule screen's save bar is kept clear no more.
+    await expect
+      .poll(async () => {
+        const { bottom, height } = await snackBarBox(page);
+        return Math.round(height - bottom);
+      })
+      .toBe(8);
     expect(await storedDocument('LOCATION')).toBeUndefined();
+  });
+
+  it('says on home, above its add-device button, that a held save failed, and the button still opens its screen', async () => {
+    await addFault({ kind: 'status', status: 500, path: savePath, times: 1 });
+    const { page, hold } = await saveWhileHeld('30');
+    await leave(page);
+    await systemBack(page);
+    await waitForRoute(page, '/home');
+    await cards(page).first().waitFor();
+    const addDevice = page.getByTestId('add-device');
+    await addDevice.waitFor();
+    await hold.release();
+    await keepSnackBarShown(page);
+    await expect.poll(() => snackBar(page).innerText()).toBe(notSavedText);
+    const buttonTop = async () => (await addDevice.boundingBox())!.y;
+    await expect
+      .poll(async () => Math.round((await buttonTop()) - (await snackBarBox(page)).bottom))
+      .toBe(8);
+    // What a tap at the button's middle lands on, with the message shown.
+    const tapTarget = await addDevice.evaluate((button) => {
+      const { left, top, width, height } = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+    });
+    expect(tapTarget).toBe(true);
+    await addDevice.click();
+    await waitForRoute(page, '/add-child');
+    expect(await snackBar(page).innerText()).toBe(notSavedText);
   });
 });
 

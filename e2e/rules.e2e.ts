@@ -118,8 +118,6 @@ describe('rule screens', () => {
       await expect
         .poll(() => debugLog(page))
         .toContain('WebSettingController.saveURlData statusCode: 400 data : ');
-      // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
-      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
       expect(await saves(2)).toEqual(
         Array(2).fill({

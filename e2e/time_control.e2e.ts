@@ -293,8 +293,6 @@ describe('time control', () => {
     expect(await page.getByRole('button', { name: /^Select duration 01:30$/ }).count()).toBe(1);
     expect(await tiles(page, 0).count()).toBe(0);
 
-    // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
-    await snackBar(page).waitFor({ state: 'detached' });
     await saveBar(page).click();
     const [quotas] = await bothSaves();
     expect(quotas!.text).toBe(JSON.stringify(withoutList));

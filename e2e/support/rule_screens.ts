@@ -76,6 +76,24 @@ export function settingsRequestsSent(page: Page): string[] {
 export const progress = (page: Page) => page.getByTestId('rule-progress');
 export const saveBar = (page: Page) => page.getByTestId('save-bar');
 export const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+/**
+ * Keeps the snack bar up once it shows: it waits while the window is not
+ * focused, as when the parent has switched to another app, so checks of where
+ * it stands do not race its two seconds.
+ */
+export async function keepSnackBarShown(page: Page): Promise<void> {
+  await snackBar(page).waitFor();
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+}
+
+/** The snack bar's box and the window's height, as the page lays them out now. */
+export function snackBarBox(page: Page): Promise<{ top: number; bottom: number; height: number }> {
+  return snackBar(page).evaluate((bar) => {
+    const { top, bottom } = bar.getBoundingClientRect();
+    return { top, bottom, height: window.innerHeight };
+  });
+}
 export const notSavedText =
   'The changes could not be saved. Check the connection and save them again.';
 
