@@ -81,8 +81,8 @@ describe('saves of a rule screen that the parent has left', () => {
     await addFault({ kind: 'status', status: 500, path: savePath, times: 1 });
     const { page, hold } = await saveWhileHeld('30');
     await leave(page);
-    await hold.release();
     await keepSnackBarShown(page);
+    await hold.release();
     await expect.poll(() => snackBar(page).innerText()).toBe(notSavedText);
     expect(await page.evaluate(() => window.quillhaven!.nav.shown())).toBe('/rules');
     // The hub has no bar at its bottom: the closed rule screen's save bar is kept clear no more.
@@ -104,8 +104,8 @@ describe('saves of a rule screen that the parent has left', () => {
     await cards(page).first().waitFor();
     const addDevice = page.getByTestId('add-device');
     await addDevice.waitFor();
-    await hold.release();
     await keepSnackBarShown(page);
+    await hold.release();
     await expect.poll(() => snackBar(page).innerText()).toBe(notSavedText);
     const buttonTop = async () => (await addDevice.boundingBox())!.y;
     await expect

@@ -78,13 +78,15 @@ export const saveBar = (page: Page) => page.getByTestId('save-bar');
 export const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 /**
- * Keeps the snack bar up once it shows: it waits while the window is not
+ * Keeps the next snack bar up once it shows: it waits while the window is not
  * focused, as when the parent has switched to another app, so checks of where
- * it stands do not race its two seconds.
+ * it stands do not race its two seconds. Called before the message is due: the
+ * page tells itself the window lost focus every 50 ms, and since those ticks
+ * run on the page's own timers, ahead of the message's, no load on the machine
+ * lets the message leave first.
  */
 export async function keepSnackBarShown(page: Page): Promise<void> {
-  await snackBar(page).waitFor();
-  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  await page.evaluate(() => setInterval(() => window.dispatchEvent(new Event('blur')), 50));
 }
 
 /** The snack bar's box and the window's height, as the page lays them out now. */
