@@ -124,6 +124,33 @@ describe('device screens', () => {
     await cardShows(page, 0, 'Emmy');
   });
 
+  it('says how a failed child-details save ended: a failure, a 404, a cut reply, a lost connection', async () => {
+    const { page } = await openHome();
+    await openDeviceMenu(page, 0, 'Change child details', '/edit-child-details');
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Female' }).click();
+    const path = '/secure/subuser/9001/update.do';
+    const save = async (fault: Record<string, unknown>, alert: string) => {
+      await addFault({ ...fault, path });
+      await page.getByTestId('save-button').click();
+      await acknowledge(page, alert);
+    };
+
+    const answered = [
+      { kind: 'status', status: 500 },
+      { kind: 'status', status: 404, body: { code: '100' } },
+    ];
+    for (const fault of answered) await save({ ...fault, times: 1 }, 'Something went wrong.');
+    // The service takes the change but its reply is cut: the app cannot tell how it ended.
+    await save({ kind: 'cut', times: 1 }, 'Could not reach the server.');
+    await pageRequestsSettled(page);
+    expect(await requestsTo(path)).toHaveLength(3);
+    // The browser itself may send a request again once on a connection closed without a
+    // byte of reply, so the dropped connection lasts until the sandbox's next reset.
+    await save({ kind: 'drop' }, 'Could not reach the server.');
+    expect(await routeStack(page)).toEqual(['/home', '/edit-child-profile', '/edit-child-details']);
+  });
+
   it('renames a device and moves it to another child, ending on a fresh home screen', async () => {
     const { page } = await openHome();
     await openDeviceMenu(page, 1, 'Change device details', '/change-device-detail');
@@ -193,7 +220,7 @@ describe('device screens', () => {
     await expectCardCount(page, 3);
   });
 
-  it('says the connection failed when a delete was carried out but its reply was cut, and home then shows the device gone', async () => {
+  it('says the connection failed when a delete was carried out but its reply was cut, then goes home, which shows the device gone', async () => {
     const { page } = await openHome();
     await openDeviceMenu(page, 1, 'Change device details', '/change-device-detail');
     await addFault({ kind: 'cut', path: '/secure/devices/delete.do', times: 1 });
@@ -203,20 +230,20 @@ describe('device screens', () => {
     const alert = dialog(page).filter({ has: page.getByRole('button', { name: 'OK' }) });
     await alert.getByText('Could not reach the server.', { exact: false }).waitFor();
     expect(await alert.textContent()).not.toContain('could not be removed');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    // Home fetches the account below the screen, which stays for the parent to leave.
-    await homeFetched(2);
-    await pageRequestsSettled(page);
     expect(await routeStack(page)).toEqual([
       '/home',
       '/edit-child-profile',
       '/change-device-detail',
     ]);
-    expect(await requestsTo('/secure/devices/delete.do')).toHaveLength(1);
-    await systemBack(page);
-    await systemBack(page);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await waitForRoute(page, '/home');
+    expect(await routeStack(page)).toEqual(['/home']);
+    await homeFetched(2);
     await expectCardCount(page, 3);
+    await pageRequestsSettled(page);
+    expect(await requestsTo('/secure/devices/delete.do')).toHaveLength(1);
   });
+
   it('lists a device notifications and opens the page of a link without refreshing home on the way back', async () => {
     const { page } = await openHome();
     const badge = cards(page).nth(0).getByTestId('notification-badge');

@@ -5,6 +5,7 @@ import {
   cards,
   expectCardCount,
   holdRequests,
+  mainServerUrl,
   pageRequestsSettled,
   requestsTo,
   routeStack,
@@ -33,6 +34,23 @@ async function openAddChild(page: Page) {
   await page.getByTestId('add-device').click();
   await waitForRoute(page, '/add-child');
   await page.getByTestId('next-button').waitFor();
+}
+
+/** Renames a device on the service itself, as another phone of the parent would. */
+async function renameOnService(
+  device: { deviceId: number; subUserId: number },
+  deviceLabel: string,
+) {
+  const query = new URLSearchParams({
+    userName: signedIn.user_email,
+    deviceId: String(device.deviceId),
+    subUserId: String(device.subUserId),
+    newSubUserId: String(device.subUserId),
+    deviceLabel,
+    productName: 'QuillHaven',
+  });
+  const reply = await fetch(`${mainServerUrl}/device/remap.do?${query}`, { method: 'POST' });
+  expect(await reply.json()).toMatchObject({ code: '100' });
 }
 
 let app: ReturnType<typeof useApp>;
@@ -242,6 +260,35 @@ describe('home screen', () => {
     await expectCardCount(page, 4);
     await pageRequestsSettled(page);
     expect(await requestsTo('/info/get/new')).toHaveLength(2);
+  });
+
+  it('keeps the stored cards across restarts while the service refuses the refresh, and shows the fresh ones on "Retry"', async () => {
+    const { page } = await openHome();
+    await waitForRequests('/secure/device/notifications', 4);
+    await renameOnService({ deviceId: 7002, subUserId: 9002 }, 'Fresh tablet');
+    await addFault({
+      kind: 'reply',
+      path: '/info/get/new',
+      body: { code: '500', message: 'Internal error' },
+      times: 2,
+    });
+
+    const retry = page.getByRole('dialog').getByRole('button', { name: 'Retry' });
+    for (const restart of [1, 2]) {
+      await page.reload();
+      await waitForRoute(page, '/home');
+      await waitForRequests('/info/get/new', 1 + restart);
+      await retry.waitFor();
+      await expectCardCount(page, 4);
+      expect(await cards(page).nth(1).textContent()).toContain("Noah's tablet");
+      expect(await storedRecords(page, 'DevicesInfoModel')).toBe(1);
+    }
+
+    await retry.click();
+    await cards(page).nth(1).getByText('Fresh tablet').waitFor();
+    await expectCardCount(page, 4);
+    await pageRequestsSettled(page);
+    expect(await requestsTo('/info/get/new')).toHaveLength(4);
   });
 
   it('sends the push token once and stores it', async () => {

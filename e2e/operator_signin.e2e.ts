@@ -322,6 +322,33 @@ describe("the operator edition's way in", () => {
       expect(await requestsTo('/login')).toHaveLength(1);
     });
 
+    it('shows the generic text when the code check is refused with an empty message', async () => {
+      await addFault({ kind: 'reply', path: '/verifyOTP', body: { success: false, message: '' } });
+      const page = await openSignIn();
+      await toCodeScreen(page, vask);
+      await submitCode(page, '1234');
+      await dialog(page).getByText('Something went wrong. Please try again later.').waitFor();
+      expect(await routeStack(page)).toEqual(['/verify-otp']);
+    });
+
+    it('counts a set-up snapshot that the service refused as a failed set-up, and stores nothing', async () => {
+      await addFault({
+        kind: 'reply',
+        server: 'operator',
+        path: '/info/get/new',
+        body: { code: '500', message: 'Internal error', licenses: [{ licenseKey: 'LK-X' }] },
+      });
+      const page = await openSignIn();
+      await toCodeScreen(page, omber);
+      await stopTheClock(page);
+      await submitCode(page, '1234');
+      await page.getByText('Please wait while we setup your account.').waitFor();
+      await page.clock.runFor(10_000);
+      await page.getByText('We could not set up your account.').waitFor();
+      expect(await routeStack(page)).toEqual(['/verify-otp']);
+      expect(await storedRecords(page, 'DevicesInfoModel')).toBe(0);
+    });
+
     it('shows the failure banner for a snapshot without licences and takes input again; the resend asks as prepaid', async () => {
       await addFault({
         kind: 'reply',

@@ -44,6 +44,16 @@ export const oddReplies: [string, StubReply, [string, string]][] = [
   ['a list', { json: [{ success: true }] }, ['app_name', 'socket_exception_error_message']],
   ['JSON null', { json: null }, ['app_name', 'socket_exception_error_message']],
   [
+    'an empty message',
+    { json: { success: false, message: '' } },
+    ['app_name', 'general_error_message'],
+  ],
+  [
+    'a message of blanks',
+    { json: { success: false, message: '  ' } },
+    ['app_name', 'general_error_message'],
+  ],
+  [
     'a message that is an object',
     { json: { success: false, message: { text: 'No' } } },
     ['app_name', 'general_error_message'],

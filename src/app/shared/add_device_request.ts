@@ -11,7 +11,7 @@ import { decimalText } from '@/app/models/request_facts';
 import type { Licenses } from '@/app/models/signin_response';
 import { AppService } from '@/app/services/app_service';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
-import { requestHomeRefresh } from '@/app/utils/app_actions';
+import { checkChangeAtHome, leaveForHome } from '@/app/shared/unanswered_change';
 import { log } from '@/app/utils/log_util';
 import { replyFields, SUCCESS_CODE } from '@/app/utils/reply_code';
 import { Get } from '@/platform/framework/registry';
@@ -42,10 +42,9 @@ export async function addDevice(
     case 'notSent':
       return;
     case 'unanswered':
-      await showAlertDialog('QuillHaven', 'socket_exception_error_message');
-      return backToHome(leave);
+      return checkChangeAtHome(leave);
     case 'answered':
-      if (outcome.code === SUCCESS_CODE) return backToHome(leave);
+      if (outcome.code === SUCCESS_CODE) return leaveForHome(leave);
       if (outcome.code === '403') {
         void showAlertDialog(
           'sub_user_already_exsist_message',
@@ -55,11 +54,6 @@ export async function addDevice(
       }
   }
   void showAlertDialog('QuillHaven', 'general_error_message');
-}
-
-function backToHome(leave: () => void): void {
-  leave();
-  requestHomeRefresh();
 }
 
 /** Sends the request under the loading dialog, which is closed before the outcome is answered. */

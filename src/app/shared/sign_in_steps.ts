@@ -8,7 +8,7 @@ import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue
 import { goHome } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
 import { maskSecrets } from '@/app/utils/masking';
-import { objectFields } from '@/app/utils/reply_code';
+import { objectFields, readableMessage } from '@/app/utils/reply_code';
 import { Get } from '@/platform/framework/registry';
 import { onRequestError } from './on_request_error';
 
@@ -61,7 +61,7 @@ export function sendSignInForm(
 /**
  * The second server's verdict on a reply of status 200: `success` true is
  * logged and goes on; anything else shows the reply's own `message` when it
- * is text, else the general alert. A reply that is not a JSON object cannot
+ * is text with something in it, else the general alert. A reply that is not a JSON object cannot
  * be read and throws, which ends in the connection alert.
  */
 export function secondServerAccepted(reply: ApiReply): boolean {
@@ -70,7 +70,7 @@ export function secondServerAccepted(reply: ApiReply): boolean {
     log(`value response : ${replyText({ ...reply, data: maskSecrets(reply.data) })}`);
     return true;
   }
-  void showAlertDialog('app_name', typeof message === 'string' ? message : 'general_error_message');
+  void showAlertDialog('app_name', readableMessage(message) ?? 'general_error_message');
   return false;
 }
 

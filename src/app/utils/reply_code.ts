@@ -69,6 +69,15 @@ export function isAccepted(reply: ApiReply): boolean {
 }
 
 /**
+ * A reply's own `message` as an alert shows it: text with something to read.
+ * An empty or blank text, or a value that is not text, is none, so the
+ * caller's own text stands in and no alert is left saying nothing.
+ */
+export function readableMessage(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
  * A reply's result code read strictly as a decimal integer (surrounding
  * blanks allowed); anything else throws, so the caller's failure callback
  * takes over.

@@ -3,7 +3,7 @@
  * request, adds the second server's authorisation, logs every request, reply
  * and failure (with secrets masked), decodes reply text as JSON and resends a
  * request whose connection broke, unless it changes something on the service
- * (`notResentPaths`).
+ * (`isNeverResent`).
  *
  * It is made before the HTTP library has loaded and needs none of it until
  * it is attached to the first client.
@@ -22,7 +22,7 @@ import {
 } from '@/app/utils/masking';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { settings } from '@/app/utils/settings';
-import { barePath, notResentPaths, secondServerPaths } from './api_routes';
+import { barePath, isNeverResent, secondServerPaths } from './api_routes';
 import type { HttpLibrary } from './http_library';
 import { decodeJson, encodeJson } from './json_codec';
 
@@ -187,7 +187,7 @@ function isResendable(error: unknown): error is AxiosError {
     isHttpFailure(error) &&
     error.code === 'ERR_NETWORK' &&
     error.response === undefined &&
-    !notResentPaths.has(barePath(error.config?.url ?? ''))
+    !isNeverResent(error.config?.url ?? '')
   );
 }
 

@@ -607,7 +607,9 @@ describe('requests that change something on the service', () => {
   it.each<[string, (api: ApiProviderImpl) => Promise<unknown>]>([
     ['register', (api) => api.register({ formData: '{}' })],
     ['addNewChild', (api) => api.addNewChild({ user: { email: 'p@x.com' } })],
+    ['updateDeviceDetail', (api) => api.updateDeviceDetail({ deviceId: 1, deviceLabel: 'x' })],
     ['deleteChild', (api) => api.deleteChild({ deviceId: 1, licenseId: 2 })],
+    ['updateChildDetail', (api) => api.updateChildDetail({ subUserId: 1, userName: 'login' })],
     ['changePassword', (api) => api.changePassword({ password: 'bmV3' })],
     ['vaskLogin (sign-in and code resend)', (api) => api.vaskLogin({ msisdn: '92' })],
     ['verifyOTP', (api) => api.verifyOTP({ otp: '1234' })],
@@ -630,7 +632,6 @@ describe('requests that change something on the service', () => {
   it.each<[string, (api: ApiProviderImpl) => Promise<unknown>]>([
     ['login', (api) => api.login({ formData: '{}' })],
     ['getDevicesInfo', (api) => api.getDevicesInfo({})],
-    ['updateChildDetail', (api) => api.updateChildDetail({ subUserId: 1 })],
     ['saveRules', (api) => api.saveRules({ settingType: 'LOCATION', data: 'e30=' })],
   ])('%s is still resent three times', async (_name, call) => {
     vi.useFakeTimers();

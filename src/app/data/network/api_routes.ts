@@ -63,10 +63,11 @@ export function barePath(path: string): string {
  * device, a second code, a password changed while the screen reports the old
  * one wrong). Their failure goes straight to the caller. Matched on the bare path.
  */
-export const notResentPaths: ReadonlySet<string> = new Set(
+const notResentPaths: ReadonlySet<string> = new Set(
   [
     ApiRoutes.signUp,
     ApiRoutes.addDevice(null),
+    ApiRoutes.remapDevice,
     ApiRoutes.deleteDevice(null, null),
     ApiRoutes.changePassword,
     ApiRoutes.operatorLogin,
@@ -75,3 +76,12 @@ export const notResentPaths: ReadonlySet<string> = new Set(
     ApiRoutes.trackDownloads,
   ].map(barePath),
 );
+
+/** The child-details update, whose path carries the child's id. */
+const childUpdatePath = /^\/secure\/subuser\/[^/]*\/update\.do$/;
+
+/** Whether a failed request to `path` goes straight to its caller, never resent. */
+export function isNeverResent(path: string): boolean {
+  const bare = barePath(path);
+  return notResentPaths.has(bare) || childUpdatePath.test(bare);
+}

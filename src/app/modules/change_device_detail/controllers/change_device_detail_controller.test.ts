@@ -129,17 +129,54 @@ describe('rename and move', () => {
     expect(stack()).toEqual([Routes.home]);
   });
 
-  it('closes the loading dialog and shows the connection alert when the request fails', async () => {
+  it('closes the loading dialog and shows the general failure when the request fails', async () => {
     const controller = await openScreen();
     server.reply({ status: 500, json: {} });
     await controller.updateDeviceDetails();
     expect(dialogEvents).toEqual([
       'loading',
       'loading closed',
-      'alert QuillHaven / socket_exception_error_message',
+      'alert QuillHaven / general_error_message',
     ]);
     expect(stack()).toEqual([Routes.home, Routes.changeDeviceDetail]);
   });
+});
+
+describe('a change that ends without a reply', () => {
+  it.each([
+    {
+      change: 'a rename',
+      send: (controller: ChangeDeviceDetailController) => controller.updateDeviceDetails(),
+    },
+    {
+      change: 'a delete',
+      send: (controller: ChangeDeviceDetailController) => controller.deleteChildDevice(),
+    },
+  ])(
+    '$change is sent once, says the connection failed, and then goes home, which fetches the account again',
+    async ({ send }) => {
+      const controller = await openScreen();
+      const appService = Get.find(AppService);
+      runInAction(() => (appService.refreshHome = false));
+      let closeAlert!: () => void;
+      vi.mocked(showAlertDialog).mockImplementationOnce(
+        () => new Promise((resolve) => (closeAlert = () => resolve(true))),
+      );
+      server.reply({ broken: true });
+      const sending = send(controller);
+      await vi.waitFor(() => expect(closeAlert).toBeDefined());
+      expect(dialogEvents).toEqual(['loading', 'loading closed']);
+      expect(showAlertDialog).toHaveBeenCalledWith('QuillHaven', 'socket_exception_error_message');
+      expect(stack()).toEqual([Routes.home, Routes.changeDeviceDetail]);
+      expect(appService.refreshHome).toBe(false);
+
+      closeAlert();
+      await sending;
+      expect(stack()).toEqual([Routes.home]);
+      expect(appService.refreshHome).toBe(true);
+      expect(server.seen).toHaveLength(1);
+    },
+  );
 });
 
 describe('delete', () => {
@@ -201,28 +238,6 @@ describe('delete', () => {
         : ['loading', 'loading closed', 'alert delete / parent_device_delete_general_message'],
     );
     expect(stack()).toEqual(success ? [Routes.home] : [Routes.home, Routes.changeDeviceDetail]);
-  });
-
-  it('says the connection failed when no reply came, and has home fetch the account again', async () => {
-    const controller = await openScreen();
-    const appService = Get.find(AppService);
-    runInAction(() => (appService.refreshHome = false));
-    let closeAlert!: () => void;
-    vi.mocked(showAlertDialog).mockImplementationOnce(
-      () => new Promise((resolve) => (closeAlert = () => resolve(true))),
-    );
-    server.reply({ broken: true });
-    const deleting = controller.deleteChildDevice();
-    await vi.waitFor(() => expect(closeAlert).toBeDefined());
-    expect(dialogEvents).toEqual(['loading', 'loading closed']);
-    expect(showAlertDialog).toHaveBeenCalledWith('QuillHaven', 'socket_exception_error_message');
-    expect(appService.refreshHome).toBe(false);
-    closeAlert();
-    await deleting;
-    expect(appService.refreshHome).toBe(true);
-    // A delete is never sent again by the client on its own.
-    expect(server.seen).toHaveLength(1);
-    expect(stack()).toEqual([Routes.home, Routes.changeDeviceDetail]);
   });
 
   it.each([

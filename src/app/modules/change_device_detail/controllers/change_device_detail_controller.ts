@@ -12,7 +12,8 @@ import {
   showLoadingDialog,
 } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';
-import { goHome, requestHomeRefresh } from '@/app/utils/app_actions';
+import { checkChangeAtHome } from '@/app/shared/unanswered_change';
+import { goHome } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
 import { isAnswered, isSuccessCode } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
@@ -64,8 +65,8 @@ export class ChangeDeviceDetailController extends Controller {
     } catch (error) {
       log(`ChangeDeviceDetailController.updateDeviceDetails ${String(error)}`);
       loading.close();
-      // The parent is told, so a rename that never arrived is not mistaken for a quiet success.
-      void showAlertDialog('QuillHaven', 'socket_exception_error_message');
+      if (requestFailure(error) === 'no reply') await checkChangeAtHome(goHome);
+      else void showAlertDialog('QuillHaven', 'general_error_message');
       return;
     }
     loading.close();
@@ -101,21 +102,11 @@ export class ChangeDeviceDetailController extends Controller {
       log(`ChageDeviceDetailController.deleteDEvice : ${String(error)}`);
       loading.close();
       if (requestFailure(error) === 'no reply') {
-        await this.onDeleteUnanswered();
+        await checkChangeAtHome(goHome);
         return;
       }
     }
     void showAlertDialog('delete', 'parent_device_delete_general_message');
-  }
-
-  /**
-   * The service may have removed the device before the connection broke, so
-   * the parent is told the connection failed rather than that the device
-   * stays, and home fetches the account again to show what the service holds.
-   */
-  private async onDeleteUnanswered(): Promise<void> {
-    await showAlertDialog('QuillHaven', 'socket_exception_error_message');
-    requestHomeRefresh();
   }
 
   private userName(): string | undefined {

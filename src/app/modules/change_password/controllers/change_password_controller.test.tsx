@@ -165,6 +165,18 @@ describe('change password answers', () => {
       closes: true,
     },
     {
+      case: 'success with an empty message',
+      answer: () => HttpResponse.json({ code: '100', message: ' ' }),
+      alert: 'password_changed_message',
+      closes: true,
+    },
+    {
+      case: 'a refusal with an empty message',
+      answer: () => HttpResponse.json({ code: '301', message: '' }),
+      alert: 'general_error_message',
+      closes: false,
+    },
+    {
       case: 'a refusal',
       answer: () =>
         HttpResponse.json({

@@ -5,7 +5,7 @@ import { FormKey, TextEditingController, type Validator } from '@/app/shared/for
 import { StringToInt } from '@/app/utils/app_extensions';
 import { goBack } from '@/app/utils/app_actions';
 import { log } from '@/app/utils/log_util';
-import { isAnswered, isSuccessCode } from '@/app/utils/reply_code';
+import { isAnswered, isSuccessCode, readableMessage } from '@/app/utils/reply_code';
 import { Controller } from '@/platform/framework/controller';
 import type { DialogHandle } from '@/platform/framework/dialogs';
 
@@ -84,7 +84,6 @@ function readableFields(reply: ApiReply): Readonly<Record<string, unknown>> {
 }
 
 function messageOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return undefined;
+  return readableMessage(value);
 }

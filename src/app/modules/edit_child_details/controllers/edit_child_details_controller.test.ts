@@ -112,16 +112,32 @@ describe('sending', () => {
       json: { code: '404', message: 'No' },
       alert: 'general_error_message',
     },
+    {
+      case: 'code "100" with an empty message shows the screen\'s own text',
+      status: 200,
+      json: { code: '100', message: '' },
+      alert: 'child_details_updated_message',
+    },
     { case: 'a body that is not JSON', status: 200, text: 'oops', alert: 'general_error_message' },
-    { case: 'status 404', status: 404, json: { code: '100', message: 'x' }, alert: undefined },
-    { case: 'a failed request', status: 500, json: {}, alert: undefined },
-  ])('$case', async ({ status, json, text, alert }) => {
+    {
+      case: 'status 404',
+      status: 404,
+      json: { code: '100', message: 'x' },
+      alert: 'general_error_message',
+    },
+    { case: 'a failed request', status: 500, json: {}, alert: 'general_error_message' },
+    {
+      case: 'a broken connection, not resent',
+      broken: true as const,
+      alert: 'socket_exception_error_message',
+    },
+  ])('$case', async ({ status, json, text, broken, alert }) => {
     const controller = await openScreen();
     controller.selectGender('Male');
-    server.reply({ status, json, text });
+    server.reply({ status, json, text, broken });
     await controller.updateChildDetail();
-    const shown = alert === undefined ? [] : [`alert QuillHaven / ${alert}`];
-    expect(dialogEvents).toEqual(['loading', 'loading closed', ...shown]);
+    expect(dialogEvents).toEqual(['loading', 'loading closed', `alert QuillHaven / ${alert}`]);
+    expect(server.seen).toHaveLength(1);
     expect(Nav.current?.name).toBe(Routes.editChildDetails);
   });
 });

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ApiProvider } from '@/app/data/network/api_provider';
+import type { ApiProvider, ApiReply } from '@/app/data/network/api_provider';
+import { requestFailure } from '@/app/data/network/request_failure';
 import type { Devices } from '@/app/models/signin_response';
-import { isAnswered, isSuccessCode, replyFields } from '@/app/utils/reply_code';
+import { isAnswered, isSuccessCode, readableMessage, replyFields } from '@/app/utils/reply_code';
 import { CurrentAccount } from '@/app/services/current_account';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { TextEditingController } from '@/app/shared/form_state';
+import { showConnectionAlert } from '@/app/shared/unanswered_change';
 import { log } from '@/app/utils/log_util';
 import { Controller } from '@/platform/framework/controller';
 import { Nav } from '@/platform/framework/navigator';
@@ -38,7 +40,7 @@ export class EditChildDetailsController extends Controller {
     this.selectedGender = gender;
   }
 
-  /** Checks the form, then sends the update under the loading dialog; the screen stays open afterwards. */
+  /** Checks the form, then sends the update under the loading dialog and says how it ended; the screen stays open. */
   async updateChildDetail(): Promise<void> {
     const userName = this.childNameField.text;
     if (userName === '') {
@@ -50,21 +52,32 @@ export class EditChildDetailsController extends Controller {
       return;
     }
     const loading = showLoadingDialog();
+    let reply: ApiReply;
     try {
-      const reply = await this.apiProvider.updateChildDetail({
+      reply = await this.apiProvider.updateChildDetail({
         subUserId: this.device?.subUserId,
         licenseKey: this.homeController.currentLicense?.licenseKey,
         userName,
         gender: this.selectedGender,
       });
-      loading.close();
-      if (!isAnswered(reply)) return;
-      if (isSuccessCode(reply))
-        void showAlertDialog('QuillHaven', String(replyFields(reply).message ?? ''));
-      else void showAlertDialog('QuillHaven', 'general_error_message');
     } catch (error) {
       loading.close();
       log(`EditChildDetailsController.updateChildDetail ${String(error)}`);
+      if (requestFailure(error) === 'no reply') void showConnectionAlert();
+      else void showAlertDialog('QuillHaven', 'general_error_message');
+      return;
     }
+    loading.close();
+    void showAlertDialog('QuillHaven', outcomeMessage(reply));
   }
+}
+
+/**
+ * What the parent is told of an answered update: the service's own message
+ * when it took the change, else the general failure, so that no outcome
+ * passes in silence.
+ */
+function outcomeMessage(reply: ApiReply): string {
+  if (!isAnswered(reply) || !isSuccessCode(reply)) return 'general_error_message';
+  return readableMessage(replyFields(reply).message) ?? 'child_details_updated_message';
 }

@@ -476,6 +476,27 @@ describe('HomeController after release or sign-out', () => {
     },
   );
 
+  it.each(leavingHome)(
+    'fills nothing and polls nothing once home is %s while the notification requests are out',
+    async (_case, leave) => {
+      await surroundings();
+      await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored', deviceKey: 'k9' }]);
+      const notificationRequests = holdRequests('/secure/device/notifications');
+      const poll = vi.spyOn(api, 'getCommands');
+      const controller = newController();
+      const started = controller.onReady();
+      await notificationRequests.arrived;
+
+      await leave(controller);
+      notificationRequests.release();
+      await started;
+      expect(labels(controller)).toEqual(['stored']);
+      expect(controller.childNotifications).toEqual([]);
+      // The poll starts its request as soon as it runs, so the spy sees it before the refresh ends.
+      expect(poll).not.toHaveBeenCalled();
+    },
+  );
+
   it('signs out: isLogin false, the store cleared even with a fetch on its way, and "/login" alone', async () => {
     await surroundings({ fcm_token: 'stored-token' });
     await storeSnapshot([{ deviceId: 9, deviceLabel: 'stored' }]);

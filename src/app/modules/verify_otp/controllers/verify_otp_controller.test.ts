@@ -173,6 +173,8 @@ describe('the set-up way', () => {
     ['status 404', { status: 404, json: { licenses: [] } }],
     ['status 503', { status: 503 }],
     ['a wrongly typed snapshot', { json: { licenses: 'none' } }],
+    ['a refusal with status 200', { json: { code: '500', message: 'Internal error' } }],
+    ['a refusal that carries licences', { json: { code: '401', licenses: [] } }],
   ])('ends %s in the failure banner with the form usable again', async (_case, reply) => {
     servers.reply('/info/get/new', reply);
     const controller = await verifyAndWait('setup');
