@@ -134,7 +134,8 @@ export abstract class ReportScreenController<R, S = undefined> extends Controlle
     const hub = this.reportsController;
     if (!hub) return;
     const fetch = ++this.newestFetch;
-    const selection = (this.newestSelection = this.selection());
+    const selection = this.selection();
+    this.newestSelection = selection;
     const animation = this.refreshLottieController;
     runInAction(() => {
       this.isLoading = true;
