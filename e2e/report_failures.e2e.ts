@@ -40,7 +40,7 @@ async function pushReport(page: Page, route: string): Promise<void> {
   await waitForRoute(page, `/reports${route}`);
 }
 
-/** As many entries as every report's list holds once it is built on a phone. */
+/** The entries compared: every report's list builds at least these on a phone's screen. */
 const comparedEntries = 3;
 
 /**
