@@ -104,6 +104,15 @@ function cardTexts(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * What the first `count` cards show, once the list has built them: a list
+ * still being built holds only the cards of its first frame.
+ */
+async function firstCardTexts(page: Page, count = 3): Promise<string[]> {
+  await expect.poll(() => page.getByTestId('sms-card').count()).toBeGreaterThanOrEqual(count);
+  return (await cardTexts(page)).slice(0, count);
+}
+
 async function chooseConversation(page: Page, name: string): Promise<void> {
   await page.getByRole('combobox', { name: 'conversation' }).click();
   await page.getByRole('option', { name, exact: true }).click();
@@ -305,13 +314,12 @@ describe('report screens', () => {
 
     await clearFaults();
     await syncBar(page).click();
-    await page.getByTestId('sms-card').first().waitFor();
-    const shown = await cardTexts(page);
+    const shown = await firstCardTexts(page);
 
     await addFault({ kind: 'status', path: reportPath, status: 404, times: 1 });
     await syncAndWait(page);
     expect(await requestsTo(reportPath)).toHaveLength(tried + 2);
-    expect(await cardTexts(page)).toEqual(shown);
+    expect(await firstCardTexts(page)).toEqual(shown);
 
     await addFault({
       kind: 'reply',
@@ -343,14 +351,13 @@ describe('report screens', () => {
     await syncBar(page).click();
     await waitForRequests(reportPath, 2);
     await waitForReport(page);
-    await page.getByTestId('sms-card').first().waitFor();
-    const current = await cardTexts(page);
+    const current = await firstCardTexts(page);
 
     // The older reply comes last.
     const repliesHandled = await watchHandledReplies(page, reportPath);
     await older.release();
     await repliesHandled();
-    expect(await cardTexts(page)).toEqual(current);
+    expect(await firstCardTexts(page)).toEqual(current);
     expect(await animationRunning(page)).toBe('false');
   });
 

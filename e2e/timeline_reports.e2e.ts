@@ -76,6 +76,16 @@ async function waitForRows(page: Page, count: number): Promise<void> {
   await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(count);
 }
 
+/**
+ * The titles of the first `count` entries, once the list has built them: a
+ * list still being built holds only the rows of its first frame.
+ */
+async function firstTitles(page: Page, count: number): Promise<string[]> {
+  const titles = page.getByTestId('timeline-title');
+  await expect.poll(() => titles.count()).toBeGreaterThanOrEqual(count);
+  return (await titles.allTextContents()).slice(0, count);
+}
+
 async function indicatorColours(page: Page): Promise<(string | null)[]> {
   return page
     .getByTestId('timeline-indicator')
@@ -281,13 +291,14 @@ describe('call, location and web-history reports', () => {
     const app = await session.open({ prefs: signedIn });
     const page = await openReport(app, '/call-report');
     await waitForContent(page);
-    const before = await page.getByTestId('timeline-title').allTextContents();
+    // The calls of the first two blocks.
+    const before = await firstTitles(page, 7);
 
     await addFault({ kind: 'status', path: reportsLog, status: 404, times: 1 });
     await page.getByTestId('sync-bar').click();
     await waitForRequests(reportsLog, 2);
     await waitForContent(page);
-    expect(await page.getByTestId('timeline-title').allTextContents()).toEqual(before);
+    expect(await firstTitles(page, 7)).toEqual(before);
 
     const oneCall = {
       code: '100',
@@ -363,7 +374,7 @@ async function chooseFilter(page: Page, filter: string): Promise<void> {
 
 /** The status of every visit drawn. */
 async function statusValues(page: Page): Promise<string[]> {
-  await rows(page).first().waitFor();
+  await page.getByTestId('timeline-entry').first().waitFor();
   return page
     .getByTestId('timeline-entry')
     .evaluateAll((entries) =>

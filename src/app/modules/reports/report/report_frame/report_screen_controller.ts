@@ -54,14 +54,21 @@ export function findReportsHub(): ReportsController | undefined {
  * when the newest fetch ends: its reply is dropped and the report fetched
  * again, so once fetches end the list always matches the drop-down. When the
  * newest fetch brings no report (a refused or unreadable reply, or none at
- * all) the parent is told; an answered report with no entries is no failure.
+ * all) the parent is told, and the drop-down goes back to the choice of the
+ * report shown; an answered report with no entries is no failure.
+ *
+ * `S` is what the screen's drop-down holds; screens without one hold nothing.
  */
-export abstract class ReportScreenController<R> extends Controller {
+export abstract class ReportScreenController<R, S = undefined> extends Controller {
   isLoading = true;
   /** The report of the last accepted reply; absent until one has arrived. */
   report: R | undefined = undefined;
   readonly refreshLottieController = new AnimationController(1000);
   private newestFetch = 0;
+  /** The selection the newest fetch asked for, or the one the screen went back to after it. */
+  private newestSelection!: S;
+  /** The selection of the report shown; before any, that of the first fetch. */
+  private shownSelection!: S;
 
   constructor(
     readonly apiProvider: ApiProvider,
@@ -69,7 +76,7 @@ export abstract class ReportScreenController<R> extends Controller {
     private readonly kind: ReportKind<R>,
   ) {
     super();
-    makeObservable<ReportScreenController<R>, 'endFetch'>(this, {
+    makeObservable<ReportScreenController<R, S>, 'endFetch'>(this, {
       isLoading: observable,
       report: observable.ref,
       endFetch: action,
@@ -82,11 +89,15 @@ export abstract class ReportScreenController<R> extends Controller {
       runInAction(() => (this.isLoading = false));
       return;
     }
+    this.shownSelection = this.selection();
     await this.fetchReport(false);
     this.own(
       reaction(
         () => this.selection(),
-        () => void this.fetchReport(false),
+        // Going back to the report shown is the screen's own step, not a choice.
+        (selection) => {
+          if (selection !== this.newestSelection) void this.fetchReport(false);
+        },
       ),
     );
   }
@@ -97,9 +108,12 @@ export abstract class ReportScreenController<R> extends Controller {
   }
 
   /** What the parent has chosen on a screen with a drop-down; nothing on the others. */
-  protected selection(): unknown {
-    return undefined;
+  protected selection(): S {
+    return undefined as S;
   }
+
+  /** Puts the drop-down back on `selection`. */
+  protected restoreSelection(_selection: S): void {}
 
   /** The ninth query field of a screen with a selection, when the selection asks for one. */
   protected filter(): ApiRequestMap {
@@ -121,6 +135,7 @@ export abstract class ReportScreenController<R> extends Controller {
     if (!hub) return;
     const fetch = ++this.newestFetch;
     const selection = this.selection();
+    this.newestSelection = selection;
     const animation = this.refreshLottieController;
     runInAction(() => {
       this.isLoading = true;
@@ -138,15 +153,18 @@ export abstract class ReportScreenController<R> extends Controller {
     }
     if (fetch !== this.newestFetch || this.closed.aborted) return;
     if (this.selection() !== selection) return this.fetchReport(false);
-    this.endFetch(report);
+    this.endFetch(report, selection);
   }
 
-  private endFetch(report: R | undefined): void {
+  private endFetch(report: R | undefined, selection: S): void {
     if (report === undefined) {
       showSnackBar(reportNotLoaded);
+      this.newestSelection = this.shownSelection;
+      this.restoreSelection(this.shownSelection);
     } else {
       this.onReport(report);
       this.report = report;
+      this.shownSelection = selection;
     }
     this.isLoading = false;
     const animation = this.refreshLottieController;

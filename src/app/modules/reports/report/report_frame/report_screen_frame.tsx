@@ -11,7 +11,7 @@ import type { ReportScreenController } from './report_screen_controller';
 import { SyncBar, syncBarHeight } from './sync_bar';
 
 export interface ReportScreenFrameProps {
-  controller: ReportScreenController<unknown>;
+  controller: ReportScreenController<unknown, unknown>;
   titleKey: string;
   /** Stays on screen while a fetch runs, above the indicator (a filter that is always shown). */
   header?: ReactNode;

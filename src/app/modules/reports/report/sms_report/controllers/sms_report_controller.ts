@@ -9,7 +9,7 @@ import { ReportScreenController } from '../../report_frame/report_screen_control
  * drop-down offers every conversation the replies have named, each once, in
  * the order they first arrived, after the entry that stands for all of them.
  */
-export class SmsReportController extends ReportScreenController<SmsResponseModel> {
+export class SmsReportController extends ReportScreenController<SmsResponseModel, Threads> {
   selectedThread: Threads;
   readonly threads: Threads[];
 
@@ -25,8 +25,12 @@ export class SmsReportController extends ReportScreenController<SmsResponseModel
     makeObservable(this, { selectedThread: observable.ref, selectThread: action });
   }
 
-  protected override selection(): unknown {
+  protected override selection(): Threads {
     return this.selectedThread;
+  }
+
+  protected override restoreSelection(thread: Threads): void {
+    this.selectedThread = thread;
   }
 
   fetchSmsData(syncNow: boolean): Promise<void> {

@@ -10,7 +10,10 @@ export const filters = ['ALL', 'ALLOWED', 'BLOCKED'] as const;
 export type WebFilter = (typeof filters)[number];
 
 /** The addresses the device visited or tried to visit, all of them or only the allowed or blocked. */
-export class WebReportController extends ReportScreenController<WebHistoryResponseModel> {
+export class WebReportController extends ReportScreenController<
+  WebHistoryResponseModel,
+  WebFilter
+> {
   readonly filters = filters;
   selectedFilter: WebFilter = filters[0];
 
@@ -23,8 +26,12 @@ export class WebReportController extends ReportScreenController<WebHistoryRespon
     makeObservable(this, { selectedFilter: observable, selectFilter: action });
   }
 
-  protected override selection(): unknown {
+  protected override selection(): WebFilter {
     return this.selectedFilter;
+  }
+
+  protected override restoreSelection(filter: WebFilter): void {
+    this.selectedFilter = filter;
   }
 
   fetchWebData(syncNow: boolean): Promise<void> {
