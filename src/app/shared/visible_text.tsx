@@ -62,6 +62,23 @@ export function visibleText(text: string | undefined | null, lines: number): str
 }
 
 /**
+ * `visibleText` for a text drawn in pieces (a chip, a link, the words around
+ * them): the pieces as far as `lines` lines reach, the one the cut falls in
+ * ending with an ellipsis and those after it empty.
+ */
+export function visiblePieces(pieces: readonly string[], lines: number): string[] {
+  let room = lineCapacity(windowWidth, lines);
+  let cut = false;
+  return pieces.map((piece) => {
+    if (cut) return '';
+    const shown = cutText(piece, room);
+    room -= shown.length;
+    cut = shown !== piece;
+    return cut ? `${shown}\u2026` : piece;
+  });
+}
+
+/**
  * A text's box that shows at most `lines` lines, a longer text ending with an
  * ellipsis. The text breaks anywhere rather than run off the box, so what it
  * holds stays within the box's width.
