@@ -96,18 +96,21 @@ function RichNotificationText({
         {chip}
       </Box>
       {before}
-      {/* A span rather than a button, so that a long link flows over the lines like the rest. */}
-      <Link
-        component="span"
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={onActivationKey(open)}
-        sx={{ color: 'blue', cursor: 'pointer' }}
-        underline="always"
-      >
-        {link}
-      </Link>
+      {/* A span rather than a button, so that a long link flows over the lines like the rest;
+          a link the cut left out takes no focus. */}
+      {link !== '' && (
+        <Link
+          component="span"
+          role="button"
+          tabIndex={0}
+          onClick={open}
+          onKeyDown={onActivationKey(open)}
+          sx={{ color: 'blue', cursor: 'pointer' }}
+          underline="always"
+        >
+          {link}
+        </Link>
+      )}
       {after}
     </>
   );
