@@ -11,14 +11,15 @@ import type { CSSProperties } from 'react';
  */
 
 /**
- * Hardly a character of the fonts the app draws service texts in (12 to 20 px)
- * is narrower than this (a letter of a 16 px font is 8 px wide on average, a
- * Chinese character or an emoji twice that), so a text cut at the capacity it
- * gives runs past its lines' end, where the box's own ellipsis stands. A long
- * text made only of the few narrower ones (a comma, an "i") shows its ellipsis
- * a little before the end.
+ * Hardly a UTF-16 unit of the fonts the app draws service texts in (12 to
+ * 20 px) is narrower than this (a letter of a 16 px font is 8 px wide on
+ * average, a Chinese character twice that; an emoji is two units, and where
+ * no colour emoji font is at hand it is drawn from a plain font, 0.6 em wide:
+ * 7 px at 12 px), so a text cut at the capacity it gives runs past its lines'
+ * end, where the box's own ellipsis stands. A long text made only of the few
+ * narrower ones (a comma, an "i") shows its ellipsis a little before the end.
  */
-const narrowestCharacterPx = 5;
+const narrowestCharacterPx = 3.5;
 
 /** The UTF-16 units `lines` lines of `width` pixels show at most, and one more to tell a cut. */
 export function lineCapacity(width: number, lines: number): number {
