@@ -1,8 +1,16 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { measureFrames, openRoute, tapUntilShown, testId } from '../scripts/bench/frames';
-import { addFault, cards, mainServerUrl, signedIn, useApp, waitForRoute } from './support/app';
-import { storeDocument } from './support/rule_screens';
+import {
+  addFault,
+  cards,
+  dialog,
+  mainServerUrl,
+  signedIn,
+  useApp,
+  waitForRoute,
+} from './support/app';
+import { progress, saveBar, storeDocument } from './support/rule_screens';
 import { cpuSlowdown } from './support/timing';
 
 // A text from the service may be of any length: 20,000 characters without a
@@ -316,3 +324,256 @@ describe('long texts from the service', () => {
     expect(entry.length).toBeLessThan(1000);
   });
 });
+
+// ---- at a phone's width, no screen pans sideways, whatever the service's texts ----
+
+const phone = { width: 360, height: 640 };
+const unbroken = longTexts['Latin without blanks'];
+const otherUnbroken = longTexts.Chinese;
+
+/** The texts the account snapshot shows, by key; the rest (ids, platform, states) stays. */
+const shownSnapshotTexts = new Set(['deviceLabel', 'deviceModel', 'operatingSystem', 'userName']);
+
+function withText(value: unknown, text: string, key = ''): unknown {
+  if (Array.isArray(value))
+    return value.map((entry) =>
+      typeof entry === 'string' && (key === 'users' || key === 'devices')
+        ? text
+        : withText(entry, text),
+    );
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value).map(([name, entry]) => [name, withText(entry, text, name)]),
+    );
+  return typeof value === 'string' && shownSnapshotTexts.has(key) ? text : value;
+}
+
+/** Has the sandbox answer the account snapshot and every device's notifications with `text` in every shown text. */
+async function serveAccount(text: string): Promise<void> {
+  const snapshot: unknown = await (
+    await fetch(`${mainServerUrl}/info/get/new?userName=${signedIn.user_email}`)
+  ).json();
+  await addFault({ kind: 'reply', path: '/info/get/new', body: withText(snapshot, text) });
+  const link = otherUnbroken;
+  const helpPage = 'http://127.0.0.1:5175/product/help';
+  await addFault({
+    kind: 'reply',
+    path: '/secure/device/notifications',
+    body: {
+      code: '100',
+      notifications: [
+        { name: 'Web', message: `Web: ${link} ${text}`, clickAbleText: link, url: helpPage },
+        {
+          name: text,
+          message: `${text} ${text} web report`,
+          clickAbleText: 'web report',
+          url: helpPage,
+        },
+        { name: 'Apps', message: text, clickAbleText: null, url: null },
+        {
+          name: 'Apps',
+          message: 'com.google.android.apps.youtube.kids.experimental.preview was installed.',
+          clickAbleText: null,
+          url: null,
+        },
+      ],
+    },
+  });
+}
+
+interface PhoneScreen {
+  name: string;
+  /** Lets the sandbox serve the screen's own texts; called before the account is served. */
+  serve?(text: string): Promise<void>;
+  /** Opens the screen from home and waits until it shows its content, which holds the served `text`. */
+  open(page: Page, text: string): Promise<void>;
+  /** The screen shows none of the service's texts. */
+  ownTextsOnly?: true;
+}
+
+async function openHubAt(page: Page, hub: Screen['hub']): Promise<void> {
+  const button = hub === 'reports' ? 'Reports' : 'Rules';
+  await cards(page).first().getByRole('button', { name: button }).click();
+  await waitForRoute(page, `/${hub}`);
+  await page.getByText(`Device ${button}`).waitFor();
+}
+
+async function pushOverHub(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => window.quillhaven!.nav.push(name), route);
+  await waitForRoute(page, route);
+}
+
+async function openRuleOverHub(page: Page, route: string): Promise<void> {
+  await openHubAt(page, 'rules');
+  await pushOverHub(page, `/rules${route}`);
+}
+
+async function openProfileMenuEntry(page: Page, entry: string, route: string): Promise<void> {
+  await cards(page).first().getByTestId('edit-device').click();
+  await waitForRoute(page, '/edit-child-profile');
+  await page.getByRole('button', { name: entry }).click();
+  await waitForRoute(page, route);
+  await page.getByTestId('save-button').waitFor();
+}
+
+const phoneScreens: PhoneScreen[] = [
+  { name: 'home', open: async () => {} },
+  {
+    name: 'notifications',
+    open: async (page) => {
+      await cards(page).first().getByTestId('notification-badge').click();
+      await waitForRoute(page, '/notifications');
+      await page.getByTestId('notification').first().waitFor();
+    },
+  },
+  {
+    name: 'the notification page',
+    ownTextsOnly: true,
+    open: async (page) => {
+      await cards(page).first().getByTestId('notification-badge').click();
+      await waitForRoute(page, '/notifications');
+      await page.getByTestId('notification').first().getByRole('button').click();
+      await waitForRoute(page, '/notification-webview');
+      await page.locator('iframe').waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'the drawer',
+    ownTextsOnly: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('home-drawer').waitFor();
+    },
+  },
+  { name: 'the reports hub', open: (page) => openHubAt(page, 'reports') },
+  { name: 'the rules hub', open: (page) => openHubAt(page, 'rules') },
+  {
+    name: 'the profile menu',
+    ownTextsOnly: true,
+    open: async (page) => {
+      await cards(page).first().getByTestId('edit-device').click();
+      await waitForRoute(page, '/edit-child-profile');
+    },
+  },
+  {
+    name: 'the device details',
+    open: (page) => openProfileMenuEntry(page, 'Change device details', '/change-device-detail'),
+  },
+  {
+    name: "the alert of the child's details",
+    serve: (text) =>
+      addFault({
+        kind: 'reply',
+        path: '/secure/subuser/9001/update.do',
+        body: { code: '100', message: text },
+      }),
+    open: async (page, text) => {
+      await openProfileMenuEntry(page, 'Change child details', '/edit-child-details');
+      await page.getByRole('textbox').fill('Emma');
+      await page.getByRole('combobox').click();
+      await page.getByRole('option', { name: 'Female' }).click();
+      await page.getByTestId('save-button').click();
+      await dialog(page)
+        .filter({ hasText: text.slice(0, 20) })
+        .waitFor();
+    },
+  },
+  ...['/time-control-settings', '/location-settings'].map((route) => ({
+    name: route,
+    ownTextsOnly: true as const,
+    open: async (page: Page) => {
+      await openRuleOverHub(page, route);
+      await saveBar(page).waitFor();
+      await expect.poll(() => progress(page).count()).toBe(0);
+    },
+  })),
+  ...screens.map((screen) => ({
+    name: screen.route,
+    serve: (text: string) => screen.serve(text),
+    open: async (page: Page) => {
+      await openHubAt(page, screen.hub);
+      await pushOverHub(page, `/${screen.hub}${screen.route}`);
+      await page.getByTestId(screen.content).first().waitFor();
+    },
+  })),
+];
+
+/**
+ * What of the page reaches past the window's right edge or pans sideways:
+ * the document itself, and every box that scrolls across (the rule tabs'
+ * pager by whole pages only).
+ */
+function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.scrollingElement!;
+    if (root.scrollWidth > window.innerWidth)
+      found.push(`the document is ${root.scrollWidth} px wide`);
+    window.scrollTo(window.innerWidth, 0);
+    if (window.scrollX !== 0) found.push(`the document pans by ${window.scrollX} px`);
+    for (const box of document.querySelectorAll<HTMLElement>('body *')) {
+      const { overflowX } = getComputedStyle(box);
+      if (overflowX !== 'auto' && overflowX !== 'scroll') continue;
+      const pages = box.dataset.testid === 'tab-pages' ? box.children.length : 1;
+      if (box.scrollWidth > box.clientWidth * pages + 1)
+        found.push(
+          `${box.tagName.toLowerCase()}.${box.className.split(' ')[0]} is ${box.scrollWidth} px wide in ${box.clientWidth} px`,
+        );
+    }
+    return found;
+  });
+}
+
+describe("long texts from the service at a phone's width", () => {
+  const session = useApp();
+
+  it.each(phoneScreens.map((screen) => [screen.name, screen] as const))(
+    '%s is no wider than the window',
+    async (_, screen) => {
+      await screen.serve?.(unbroken);
+      await serveAccount(unbroken);
+      const { page } = await session.open({ prefs: signedIn, ...phone });
+      await waitForRoute(page, '/home');
+      await cards(page).first().waitFor();
+      await screen.open(page, unbroken);
+      if (!screen.ownTextsOnly) expect(await shownTexts(page)).toContain(unbroken.slice(0, 20));
+      expect(await sidewaysOverflow(page)).toEqual([]);
+    },
+  );
+
+  it.each(phoneScreens.map((screen) => [screen.name, screen] as const))(
+    "%s shows its texts whole with the sandbox's ordinary data",
+    async (_, screen) => {
+      await screen.serve?.(ordinaryName);
+      const { page } = await session.open({ prefs: signedIn, ...phone });
+      await waitForRoute(page, '/home');
+      await cards(page).first().waitFor();
+      await screen.open(page, ordinaryName);
+      expect(await cutTexts(page)).toEqual([]);
+    },
+  );
+});
+
+/** What the page shows as text, the fields' values included. */
+function shownTexts(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [
+      document.body.innerText,
+      ...[...document.querySelectorAll('input')].map((field) => field.value),
+    ].join('\n'),
+  );
+}
+
+/** The texts the page cuts with an ellipsis or a line clamp, as they stand in the page. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((box) => {
+        const style = getComputedStyle(box);
+        if (box.getClientRects().length === 0) return false;
+        if (style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth) return true;
+        return style.webkitLineClamp !== 'none' && box.scrollHeight > box.clientHeight + 1;
+      })
+      .map((box) => box.textContent ?? ''),
+  );
+}

@@ -7,7 +7,7 @@ import { visibleText } from './visible_text';
 /**
  * The row above a device's notifications and hubs: the child's avatar, the
  * name on one line cut at 30 % of the screen's width, a grey line naming the
- * screen, and a thick divider below.
+ * screen (shown whole, however narrow the screen), and a thick divider below.
  */
 export function ChildHeader({
   avatarPath,
@@ -24,11 +24,16 @@ export function ChildHeader({
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: 2 }}>
         <Avatar path={avatarPath} />
-        <Box sx={{ maxWidth: '30vw', minWidth: 0 }}>
-          <Typography variant="subtitle1" sx={{ fontWeight: 600 }} noWrap data-testid="child-name">
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            variant="subtitle1"
+            sx={{ fontWeight: 600, maxWidth: '30vw' }}
+            noWrap
+            data-testid="child-name"
+          >
             {visibleText(name, 1)}
           </Typography>
-          <Typography variant="body2" color="grey" noWrap>
+          <Typography variant="body2" color="grey" sx={{ overflowWrap: 'anywhere' }}>
             {subtitle}
           </Typography>
         </Box>

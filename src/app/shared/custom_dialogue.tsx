@@ -28,6 +28,9 @@ function Translated({ text }: { text: string }) {
   return translateText(t, text);
 }
 
+// A title or message may be a service text with no break opportunity; it wraps within the dialog.
+const breaksAnywhere = { overflowWrap: 'anywhere' } as const;
+
 interface ChoiceButton {
   label: string;
   result: boolean;
@@ -47,8 +50,8 @@ function ChoiceDialog({
 }) {
   return (
     <ModalDialog>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>{body}</DialogContent>
+      <DialogTitle sx={breaksAnywhere}>{title}</DialogTitle>
+      <DialogContent sx={breaksAnywhere}>{body}</DialogContent>
       <DialogActions>
         {buttons.map(({ label, result, variant = 'text' }) => (
           <Button key={label} variant={variant} onClick={() => handle.close(result)}>

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { onActivationKey } from './activation_keys';
 import { cutText, lineCapacity, textBefore } from './visible_text';
 
 export enum TrimMode {
@@ -234,11 +235,6 @@ export function ReadMoreText({
   });
 
   const toggle = () => setCollapsed((value) => !value);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    toggle();
-  };
   const leadInSpan = <span style={leadInStyle ?? style}>{`${leadIn} `}</span>;
 
   return (
@@ -258,7 +254,7 @@ export function ReadMoreText({
             tabIndex={0}
             style={{ ...style, color: linkColor, cursor: 'pointer' }}
             onClick={toggle}
-            onKeyDown={onKey}
+            onKeyDown={onActivationKey(toggle)}
           >
             {collapsed ? trimCollapsedText : trimExpandedText}
           </span>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { lineCapacity, textBefore, visibleText } from './visible_text';
+import { lineCapacity, textBefore, visiblePieces, visibleText } from './visible_text';
 
 describe('textBefore', () => {
   const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
@@ -49,5 +49,30 @@ describe('visibleText', () => {
 
   it('gives one line a third of what three lines show', () => {
     expect(visibleText('a'.repeat(20_000), 1).length).toBeLessThan(capacity / 2);
+  });
+});
+
+describe('visiblePieces', () => {
+  const capacity = lineCapacity(window.innerWidth, 3);
+
+  it('keeps pieces whose whole fits as they are', () => {
+    expect(visiblePieces(['Web', ': see the ', 'web report', '.'], 3)).toEqual([
+      'Web',
+      ': see the ',
+      'web report',
+      '.',
+    ]);
+  });
+
+  it('cuts where the whole reaches the capacity, on a grapheme boundary, and drops what follows', () => {
+    const chip = 'a'.repeat(capacity - 3);
+    const shown = visiblePieces([chip, 'b\u{1F600}\u{1F600}', 'link', 'tail'], 3);
+    expect(shown).toEqual([chip, 'b\u{1F600}\u2026', '', '']);
+    expect(shown.join('').length - 1).toBeLessThanOrEqual(capacity);
+  });
+
+  it('cuts a long first piece as visibleText cuts it', () => {
+    const text = '汉字'.repeat(10_000);
+    expect(visiblePieces([text, 'link'], 3)).toEqual([visibleText(text, 3), '']);
   });
 });

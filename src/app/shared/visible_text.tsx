@@ -11,14 +11,15 @@ import type { CSSProperties } from 'react';
  */
 
 /**
- * Hardly a character of the fonts the app draws service texts in (12 to 20 px)
- * is narrower than this (a letter of a 16 px font is 8 px wide on average, a
- * Chinese character or an emoji twice that), so a text cut at the capacity it
- * gives runs past its lines' end, where the box's own ellipsis stands. A long
- * text made only of the few narrower ones (a comma, an "i") shows its ellipsis
- * a little before the end.
+ * Hardly a UTF-16 unit of the fonts the app draws service texts in (12 to
+ * 20 px) is narrower than this (a letter of a 16 px font is 8 px wide on
+ * average, a Chinese character twice that; an emoji is two units, and where
+ * no colour emoji font is at hand it is drawn from a plain font, 0.6 em wide:
+ * 7 px at 12 px), so a text cut at the capacity it gives runs past its lines'
+ * end, where the box's own ellipsis stands. A long text made only of the few
+ * narrower ones (a comma, an "i") shows its ellipsis a little before the end.
  */
-const narrowestCharacterPx = 5;
+const narrowestCharacterPx = 3.5;
 
 /** The UTF-16 units `lines` lines of `width` pixels show at most, and one more to tell a cut. */
 export function lineCapacity(width: number, lines: number): number {
@@ -59,6 +60,23 @@ export function visibleText(text: string | undefined | null, lines: number): str
   if (!text) return '';
   const shown = cutText(text, lineCapacity(windowWidth, lines));
   return shown === text ? text : `${shown}\u2026`;
+}
+
+/**
+ * `visibleText` for a text drawn in pieces (a chip, a link, the words around
+ * them): the pieces as far as `lines` lines reach, the one the cut falls in
+ * ending with an ellipsis and those after it empty.
+ */
+export function visiblePieces(pieces: readonly string[], lines: number): string[] {
+  let room = lineCapacity(windowWidth, lines);
+  let cut = false;
+  return pieces.map((piece) => {
+    if (cut) return '';
+    const shown = cutText(piece, room);
+    room -= shown.length;
+    cut = shown !== piece;
+    return cut ? `${shown}\u2026` : piece;
+  });
 }
 
 /**

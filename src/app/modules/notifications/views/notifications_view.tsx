@@ -3,13 +3,15 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { Notifications } from '@/app/models/notification_response';
+import { onActivationKey } from '@/app/shared/activation_keys';
 import { ChildHeader } from '@/app/shared/child_header';
 import { HelpButton } from '@/app/shared/help_button';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
+import { clampedLines, visiblePieces, visibleText } from '@/app/shared/visible_text';
 import { backAndRefreshHome, systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { Get } from '@/platform/framework/registry';
 import { useSystemBack } from '@/platform/framework/will_pop';
-import { notificationPieces } from '../controllers/notification_pieces';
+import { notificationPieces, type RichNotification } from '../controllers/notification_pieces';
 import { NotificationsController } from '../controllers/notifications_controller';
 
 /** The notifications of one device. */
@@ -44,6 +46,15 @@ export default function NotificationsView() {
   );
 }
 
+/**
+ * Lines a notification shows before its ellipsis: a notification is a
+ * sentence or two, and a longer text from the service breaks anywhere and
+ * stops at these lines rather than widen or lengthen the list.
+ */
+const notificationLines = 4;
+
+const notificationStyle = { m: 0, ...clampedLines(notificationLines) };
+
 /** One notification: the name as a red chip, then the text with its link. */
 export function NotificationText({
   notification,
@@ -54,29 +65,53 @@ export function NotificationText({
 }) {
   const pieces = notificationPieces(notification);
   return (
-    <Typography variant="subtitle1" color="grey" component="p" sx={{ m: 0 }}>
+    <Typography variant="subtitle1" color="grey" component="p" sx={notificationStyle}>
       {pieces.kind === 'plain' ? (
-        pieces.text
+        visibleText(pieces.text, notificationLines)
       ) : (
-        <>
-          <Box
-            component="span"
-            sx={{ bgcolor: 'error.main', color: '#fff', borderRadius: '5px', px: '5px' }}
-          >
-            {pieces.chip}
-          </Box>
-          {pieces.before}
-          <Link
-            component="button"
-            onClick={() => onOpen(pieces.url)}
-            sx={{ color: 'blue', verticalAlign: 'baseline', font: 'inherit' }}
-            underline="always"
-          >
-            {pieces.link}
-          </Link>
-          {pieces.after}
-        </>
+        <RichNotificationText pieces={pieces} onOpen={onOpen} />
       )}
     </Typography>
+  );
+}
+
+function RichNotificationText({
+  pieces,
+  onOpen,
+}: {
+  pieces: RichNotification;
+  onOpen: (url: string) => void;
+}) {
+  const [chip, before, link, after] = visiblePieces(
+    [pieces.chip, pieces.before, pieces.link, pieces.after],
+    notificationLines,
+  );
+  const open = () => onOpen(pieces.url);
+  return (
+    <>
+      <Box
+        component="span"
+        sx={{ bgcolor: 'error.main', color: '#fff', borderRadius: '5px', px: '5px' }}
+      >
+        {chip}
+      </Box>
+      {before}
+      {/* A span rather than a button, so that a long link flows over the lines like the rest;
+          a link the cut left out takes no focus. */}
+      {link !== '' && (
+        <Link
+          component="span"
+          role="button"
+          tabIndex={0}
+          onClick={open}
+          onKeyDown={onActivationKey(open)}
+          sx={{ color: 'blue', cursor: 'pointer' }}
+          underline="always"
+        >
+          {link}
+        </Link>
+      )}
+      {after}
+    </>
   );
 }
