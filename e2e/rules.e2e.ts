@@ -13,6 +13,7 @@ import {
 import {
   debugLog,
   fetchPath,
+  notLoadedText,
   notSavedText,
   openRuleScreen,
   progress,
@@ -21,6 +22,7 @@ import {
   saves,
   settingsRequestsSent,
   snackBar,
+  snackBarsShown,
   storeDocument,
   storedDocument,
 } from './support/rule_screens';
@@ -86,15 +88,17 @@ describe('rule screens', () => {
       await page.getByTestId('app-row').nth(0).locator('[data-lock="closed"]').waitFor();
     });
 
-    it('shows the empty screen after a failed first fetch, and a save tells that nothing loaded', async () => {
+    it('shows the empty screen after a failed first fetch and says so, as a save does again', async () => {
       await addFault({ kind: 'status', status: 404, path: fetchPath });
       const page = await open('/app-settings');
       // The list stands where the progress indicator stood once the fetch has ended.
       await page.getByTestId('app-list').waitFor();
       expect(await page.getByTestId('app-row').count()).toBe(0);
+      await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
+      // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
+      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
-      await page.getByTestId('snack-bar').waitFor();
-      expect(await page.getByTestId('snack-bar').innerText()).toContain('could not be loaded');
+      await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText, notLoadedText]);
       await pageRequestsSettled(page);
       expect(await progress(page).count()).toBe(0);
       expect(await requestsTo(savePath)).toEqual([]);
@@ -234,12 +238,14 @@ describe('rule screens', () => {
       await page.getByRole('tab', { name: 'Addresses' }).click();
       await page.getByTestId('url-row').nth(1).waitFor();
       expect(await page.getByTestId('category-row').count()).toBe(0);
+      await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
       // After it, a swipe back to the first page selects its tab.
       await pages.evaluate((element: TabPages) => element.scrollOver);
       await pages.evaluate((element) => element.scrollTo({ left: 0 }));
       await expect
         .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'))
         .toBe('true');
+      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
       expect((await saves(1)).map((save) => save.settingType)).toEqual(['PARENTAL_URLS']);
       expect((await requestsTo(fetchPath)).map((request) => request.query.settingType)).toEqual([

@@ -13,6 +13,7 @@ import {
 import {
   debugLog,
   fetchPath,
+  notLoadedText,
   notSavedText,
   openOverHub,
   openRuleScreen,
@@ -23,6 +24,7 @@ import {
   settingsRequestsSent,
   showTab,
   snackBar,
+  snackBarsShown,
   storeDocument,
 } from './support/rule_screens';
 
@@ -157,6 +159,28 @@ describe('time control', () => {
     expect(await firstPageAtRest()).toBe(true);
   });
 
+  it('ends on the page of a tapped tab whose scroll was cut short', async () => {
+    const page = await open();
+    const pager = page.getByTestId('tab-pages');
+    // The scroll's first step is undone at once, as when the pages change under it.
+    await pager.evaluate((element) =>
+      element.addEventListener('scroll', () => element.scrollTo({ left: 0 }), { once: true }),
+    );
+    await page.getByRole('tab', { name: 'Bed times' }).click();
+    const secondPageAtRest = () =>
+      pager.evaluate(
+        (element) =>
+          Math.abs(element.scrollLeft - element.clientWidth) < 1 &&
+          !element.children[1]!.hasAttribute('inert'),
+      );
+    await expect.poll(secondPageAtRest).toBe(true);
+    await pageRequestsSettled(page);
+    expect(await secondPageAtRest()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'Bed times' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+  });
+
   it('adds a quota, deletes a group after a cancelled try, and saves both documents whole', async () => {
     const page = await open();
     await chooseDays(page, 0, ['Sunday', 'Wednesday']);
@@ -257,6 +281,7 @@ describe('time control', () => {
     await storeDocument('BED_TIME', { settingsApplied: 'one', status: 'ON' });
     await addFault({ kind: 'status', status: 400, path: savePath });
     const page = await open();
+    await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
     await showTab(page, 'Bed times');
     expect(await panel(page, 1).getByLabel('Bed time', { exact: true }).isChecked()).toBe(false);
     await panel(page, 1).getByLabel('Bed time', { exact: true }).click();
@@ -265,6 +290,8 @@ describe('time control', () => {
     await showTab(page, 'Daily quota');
     await tiles(page, 0).first().getByRole('button', { name: 'Delete' }).click();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
+    await snackBar(page).waitFor({ state: 'detached' });
     await saveBar(page).click();
     const sent = await saves(1);
     expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
@@ -298,18 +325,23 @@ describe('time control', () => {
     expect(quotas!.text).toBe(JSON.stringify(withoutList));
   });
 
-  it('shows empty tabs after failed fetches, and no spinner is left by later taps', async () => {
+  it('shows empty tabs after failed fetches and says so once, and no spinner is left by later taps', async () => {
     await addFault({ kind: 'status', status: 404, path: fetchPath });
     const page = await open();
     expect(await tiles(page, 0).count()).toBe(0);
+    await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
     await chooseDays(page, 0, ['Friday']);
     await pickTime(page, /^Select duration/, 2, 0);
     await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
+    const scheduleNotLoaded =
+      'The schedule could not be loaded, so nothing can be added. Open the screen again to retry.';
+    await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText, scheduleNotLoaded]);
+    // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
+    await snackBar(page).waitFor({ state: 'detached' });
     await saveBar(page).click();
-    await expectSnackBar(
-      page,
-      'The rules could not be loaded, so there is nothing to save. Open the screen again to retry.',
-    );
+    await expect
+      .poll(() => snackBarsShown(page))
+      .toEqual([notLoadedText, scheduleNotLoaded, notLoadedText]);
     await pageRequestsSettled(page);
     expect(await progress(page).count()).toBe(0);
     expect(await tiles(page, 0).count()).toBe(0);
