@@ -67,7 +67,7 @@ describe('rule screens', () => {
       expect(fetched!.url).toBe(
         `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=PARENTAL_PROCESSES&deviceId=7001&licenseId=501`,
       );
-      expect(await rows.allInnerTexts()).toEqual(['Schach für Kinder', '画画 Paint']);
+      await expect.poll(() => rows.allInnerTexts()).toEqual(['Schach für Kinder', '画画 Paint']);
       // An icon address that is no web address is never loaded: the placeholder stands instead.
       expect(await rows.nth(1).locator('img:not([data-lock])').count()).toBe(0);
 
@@ -268,7 +268,7 @@ describe('rule screens', () => {
       await add.click();
       await expect.poll(() => page.getByText('Contact name should not be empty').count()).toBe(0);
       await page.getByText('Phone number should not be empty').waitFor();
-      expect(await rows.count()).toBe(2);
+      await expect.poll(() => rows.count()).toBe(2);
       await page.getByRole('textbox').nth(1).fill('+49 151 000');
       await add.click();
       await expect.poll(() => rows.count()).toBe(3);
@@ -333,7 +333,7 @@ describe('rule screens', () => {
       expect(newest.text).toContain('{"url":"games.example.net","type":"BLOCKED"}');
       expect(newest.text).toContain('{"url":"maths.example.org","type":"ALLOWED"}');
       expect(await storedDocument('PARENTAL_URLS')).toEqual(JSON.parse(newest.text));
-      expect(await page.getByTestId('url-row').count()).toBe(4);
+      await expect.poll(() => page.getByTestId('url-row').count()).toBe(4);
       expect(await snackBar(page).count()).toBe(0);
     });
 

@@ -138,12 +138,14 @@ describe('time control', () => {
           `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=${settingType}&deviceId=7001&licenseId=501`,
       ),
     );
-    expect(await tileTexts(page, 0)).toEqual([
-      [' FRI, SAT,', '2 Hours 0 minutes'],
-      [' MON,', '1 Hours 0 minutes'],
-    ]);
+    await expect
+      .poll(() => tileTexts(page, 0))
+      .toEqual([
+        [' FRI, SAT,', '2 Hours 0 minutes'],
+        [' MON,', '1 Hours 0 minutes'],
+      ]);
     await showTab(page, 'Bed times');
-    expect(await tileTexts(page, 1)).toEqual([[' TUE,', '21:00:00 to 07:00:00']]);
+    await expect.poll(() => tileTexts(page, 1)).toEqual([[' TUE,', '21:00:00 to 07:00:00']]);
   });
 
   it('shows the page of a tab tapped while the pager still scrolls to another one', async () => {
@@ -230,7 +232,7 @@ describe('time control', () => {
     await pickTime(page, /^Select duration/, 0, 45);
     await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
     await expectSnackBar(page, 'A quota is already set for one of the selected days.');
-    expect(await tiles(page, 0).count()).toBe(2);
+    await expect.poll(() => tiles(page, 0).count()).toBe(2);
 
     await chooseDays(page, 0, ['Monday', 'Tuesday']);
     await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
@@ -251,7 +253,7 @@ describe('time control', () => {
     await chooseDays(page, 1, ['Tuesday']);
     await pickTime(page, /^End Time/, 7, 0);
     await add.click();
-    expect(await tiles(page, 1).count()).toBe(1);
+    await expect.poll(() => tiles(page, 1).count()).toBe(1);
 
     await chooseDays(page, 1, ['Tuesday']);
     await add.click();
@@ -297,7 +299,7 @@ describe('time control', () => {
     expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
     await noProgress(page);
     await expectSnackBar(page, notSavedText);
-    expect(await tileTexts(page, 0)).toEqual([[' MON,', '1 Hours 0 minutes']]);
+    await expect.poll(() => tileTexts(page, 0)).toEqual([[' MON,', '1 Hours 0 minutes']]);
     await expect
       .poll(() => debugLog(page))
       .toContain('WebSettingController.saveURlData statusCode: 400');

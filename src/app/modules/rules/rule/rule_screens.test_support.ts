@@ -115,7 +115,9 @@ function isRuleReply(answer: JsonBodyType | RuleReply): answer is RuleReply {
     typeof answer === 'object' &&
     answer !== null &&
     !Array.isArray(answer) &&
-    Object.keys(answer).every((key) => ['status', 'json', 'html', 'broken', 'delayMs', 'hold'].includes(key))
+    Object.keys(answer).every((key) =>
+      ['status', 'json', 'html', 'broken', 'delayMs', 'hold'].includes(key),
+    )
   );
 }
 
