@@ -18,7 +18,6 @@ import {
   progress,
   saveBar,
   savePath,
-  snackBar,
   snackBarsShown,
   storeDocument,
   storedDocument,
@@ -121,8 +120,6 @@ describe('a rule screen whose documents did not load', () => {
       await expect.poll(shown).toEqual([notLoadedText]);
 
       await edit?.(page);
-      // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
-      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
       await expect.poll(shown).toEqual([notLoadedText, notLoadedText]);
       await pageRequestsSettled(page);

@@ -95,8 +95,6 @@ describe('rule screens', () => {
       await page.getByTestId('app-list').waitFor();
       expect(await page.getByTestId('app-row').count()).toBe(0);
       await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
-      // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
-      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
       await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText, notLoadedText]);
       await pageRequestsSettled(page);
@@ -245,7 +243,6 @@ describe('rule screens', () => {
       await expect
         .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'))
         .toBe('true');
-      await snackBar(page).waitFor({ state: 'detached' });
       await saveBar(page).click();
       expect((await saves(1)).map((save) => save.settingType)).toEqual(['PARENTAL_URLS']);
       expect((await requestsTo(fetchPath)).map((request) => request.query.settingType)).toEqual([

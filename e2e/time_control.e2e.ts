@@ -292,8 +292,6 @@ describe('time control', () => {
     await showTab(page, 'Daily quota');
     await tiles(page, 0).first().getByRole('button', { name: 'Delete' }).click();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
-    // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
-    await snackBar(page).waitFor({ state: 'detached' });
     await saveBar(page).click();
     const sent = await saves(1);
     expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
@@ -338,8 +336,6 @@ describe('time control', () => {
     const scheduleNotLoaded =
       'The schedule could not be loaded, so nothing can be added. Open the screen again to retry.';
     await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText, scheduleNotLoaded]);
-    // The snack bar slides over the save bar as it comes and goes: a tap meanwhile lands on it.
-    await snackBar(page).waitFor({ state: 'detached' });
     await saveBar(page).click();
     await expect
       .poll(() => snackBarsShown(page))
