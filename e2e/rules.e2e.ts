@@ -13,6 +13,7 @@ import {
 import {
   debugLog,
   fetchPath,
+  notLoadedText,
   notSavedText,
   openRuleScreen,
   progress,
@@ -21,6 +22,7 @@ import {
   saves,
   settingsRequestsSent,
   snackBar,
+  snackBarsShown,
   storeDocument,
   storedDocument,
 } from './support/rule_screens';
@@ -65,7 +67,7 @@ describe('rule screens', () => {
       expect(fetched!.url).toBe(
         `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=PARENTAL_PROCESSES&deviceId=7001&licenseId=501`,
       );
-      expect(await rows.allInnerTexts()).toEqual(['Schach für Kinder', '画画 Paint']);
+      await expect.poll(() => rows.allInnerTexts()).toEqual(['Schach für Kinder', '画画 Paint']);
       // An icon address that is no web address is never loaded: the placeholder stands instead.
       expect(await rows.nth(1).locator('img:not([data-lock])').count()).toBe(0);
 
@@ -86,15 +88,15 @@ describe('rule screens', () => {
       await page.getByTestId('app-row').nth(0).locator('[data-lock="closed"]').waitFor();
     });
 
-    it('shows the empty screen after a failed first fetch, and a save tells that nothing loaded', async () => {
+    it('shows the empty screen after a failed first fetch and says so, as a save does again', async () => {
       await addFault({ kind: 'status', status: 404, path: fetchPath });
       const page = await open('/app-settings');
       // The list stands where the progress indicator stood once the fetch has ended.
       await page.getByTestId('app-list').waitFor();
       expect(await page.getByTestId('app-row').count()).toBe(0);
+      await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
       await saveBar(page).click();
-      await page.getByTestId('snack-bar').waitFor();
-      expect(await page.getByTestId('snack-bar').innerText()).toContain('could not be loaded');
+      await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText, notLoadedText]);
       await pageRequestsSettled(page);
       expect(await progress(page).count()).toBe(0);
       expect(await requestsTo(savePath)).toEqual([]);
@@ -234,6 +236,7 @@ describe('rule screens', () => {
       await page.getByRole('tab', { name: 'Addresses' }).click();
       await page.getByTestId('url-row').nth(1).waitFor();
       expect(await page.getByTestId('category-row').count()).toBe(0);
+      await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
       // After it, a swipe back to the first page selects its tab.
       await pages.evaluate((element: TabPages) => element.scrollOver);
       await pages.evaluate((element) => element.scrollTo({ left: 0 }));
@@ -262,7 +265,7 @@ describe('rule screens', () => {
       await add.click();
       await expect.poll(() => page.getByText('Contact name should not be empty').count()).toBe(0);
       await page.getByText('Phone number should not be empty').waitFor();
-      expect(await rows.count()).toBe(2);
+      await expect.poll(() => rows.count()).toBe(2);
       await page.getByRole('textbox').nth(1).fill('+49 151 000');
       await add.click();
       await expect.poll(() => rows.count()).toBe(3);
@@ -327,7 +330,7 @@ describe('rule screens', () => {
       expect(newest.text).toContain('{"url":"games.example.net","type":"BLOCKED"}');
       expect(newest.text).toContain('{"url":"maths.example.org","type":"ALLOWED"}');
       expect(await storedDocument('PARENTAL_URLS')).toEqual(JSON.parse(newest.text));
-      expect(await page.getByTestId('url-row').count()).toBe(4);
+      await expect.poll(() => page.getByTestId('url-row').count()).toBe(4);
       expect(await snackBar(page).count()).toBe(0);
     });
 

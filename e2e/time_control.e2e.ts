@@ -13,6 +13,7 @@ import {
 import {
   debugLog,
   fetchPath,
+  notLoadedText,
   notSavedText,
   openOverHub,
   openRuleScreen,
@@ -23,6 +24,7 @@ import {
   settingsRequestsSent,
   showTab,
   snackBar,
+  snackBarsShown,
   storeDocument,
 } from './support/rule_screens';
 
@@ -136,12 +138,14 @@ describe('time control', () => {
           `${fetchPath}?productName=QuillHaven&resellerId=rookmere&settingType=${settingType}&deviceId=7001&licenseId=501`,
       ),
     );
-    expect(await tileTexts(page, 0)).toEqual([
-      [' FRI, SAT,', '2 Hours 0 minutes'],
-      [' MON,', '1 Hours 0 minutes'],
-    ]);
+    await expect
+      .poll(() => tileTexts(page, 0))
+      .toEqual([
+        [' FRI, SAT,', '2 Hours 0 minutes'],
+        [' MON,', '1 Hours 0 minutes'],
+      ]);
     await showTab(page, 'Bed times');
-    expect(await tileTexts(page, 1)).toEqual([[' TUE,', '21:00:00 to 07:00:00']]);
+    await expect.poll(() => tileTexts(page, 1)).toEqual([[' TUE,', '21:00:00 to 07:00:00']]);
   });
 
   it('shows the page of a tab tapped while the pager still scrolls to another one', async () => {
@@ -155,6 +159,28 @@ describe('time control', () => {
     await expect.poll(firstPageAtRest).toBe(true);
     await pageRequestsSettled(page);
     expect(await firstPageAtRest()).toBe(true);
+  });
+
+  it('ends on the page of a tapped tab whose scroll was cut short', async () => {
+    const page = await open();
+    const pager = page.getByTestId('tab-pages');
+    // The scroll's first step is undone at once, as when the pages change under it.
+    await pager.evaluate((element) =>
+      element.addEventListener('scroll', () => element.scrollTo({ left: 0 }), { once: true }),
+    );
+    await page.getByRole('tab', { name: 'Bed times' }).click();
+    const secondPageAtRest = () =>
+      pager.evaluate(
+        (element) =>
+          Math.abs(element.scrollLeft - element.clientWidth) < 1 &&
+          !element.children[1]!.hasAttribute('inert'),
+      );
+    await expect.poll(secondPageAtRest).toBe(true);
+    await pageRequestsSettled(page);
+    expect(await secondPageAtRest()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'Bed times' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
   });
 
   it('adds a quota, deletes a group after a cancelled try, and saves both documents whole', async () => {
@@ -206,7 +232,7 @@ describe('time control', () => {
     await pickTime(page, /^Select duration/, 0, 45);
     await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
     await expectSnackBar(page, 'A quota is already set for one of the selected days.');
-    expect(await tiles(page, 0).count()).toBe(2);
+    await expect.poll(() => tiles(page, 0).count()).toBe(2);
 
     await chooseDays(page, 0, ['Monday', 'Tuesday']);
     await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
@@ -227,7 +253,7 @@ describe('time control', () => {
     await chooseDays(page, 1, ['Tuesday']);
     await pickTime(page, /^End Time/, 7, 0);
     await add.click();
-    expect(await tiles(page, 1).count()).toBe(1);
+    await expect.poll(() => tiles(page, 1).count()).toBe(1);
 
     await chooseDays(page, 1, ['Tuesday']);
     await add.click();
@@ -257,6 +283,7 @@ describe('time control', () => {
     await storeDocument('BED_TIME', { settingsApplied: 'one', status: 'ON' });
     await addFault({ kind: 'status', status: 400, path: savePath });
     const page = await open();
+    await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
     await showTab(page, 'Bed times');
     expect(await panel(page, 1).getByLabel('Bed time', { exact: true }).isChecked()).toBe(false);
     await panel(page, 1).getByLabel('Bed time', { exact: true }).click();
@@ -270,7 +297,7 @@ describe('time control', () => {
     expect(sent.map(({ settingType }) => settingType)).toEqual(['DAILY_QUOTA']);
     await noProgress(page);
     await expectSnackBar(page, notSavedText);
-    expect(await tileTexts(page, 0)).toEqual([[' MON,', '1 Hours 0 minutes']]);
+    await expect.poll(() => tileTexts(page, 0)).toEqual([[' MON,', '1 Hours 0 minutes']]);
     await expect
       .poll(() => debugLog(page))
       .toContain('WebSettingController.saveURlData statusCode: 400');
@@ -298,18 +325,21 @@ describe('time control', () => {
     expect(quotas!.text).toBe(JSON.stringify(withoutList));
   });
 
-  it('shows empty tabs after failed fetches, and no spinner is left by later taps', async () => {
+  it('shows empty tabs after failed fetches and says so once, and no spinner is left by later taps', async () => {
     await addFault({ kind: 'status', status: 404, path: fetchPath });
     const page = await open();
     expect(await tiles(page, 0).count()).toBe(0);
+    await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText]);
     await chooseDays(page, 0, ['Friday']);
     await pickTime(page, /^Select duration/, 2, 0);
     await panel(page, 0).getByRole('button', { name: 'Add quota' }).click();
+    const scheduleNotLoaded =
+      'The schedule could not be loaded, so nothing can be added. Open the screen again to retry.';
+    await expect.poll(() => snackBarsShown(page)).toEqual([notLoadedText, scheduleNotLoaded]);
     await saveBar(page).click();
-    await expectSnackBar(
-      page,
-      'The rules could not be loaded, so there is nothing to save. Open the screen again to retry.',
-    );
+    await expect
+      .poll(() => snackBarsShown(page))
+      .toEqual([notLoadedText, scheduleNotLoaded, notLoadedText]);
     await pageRequestsSettled(page);
     expect(await progress(page).count()).toBe(0);
     expect(await tiles(page, 0).count()).toBe(0);

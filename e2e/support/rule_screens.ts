@@ -24,9 +24,10 @@ export async function storedDocument(settingType: string): Promise<unknown> {
   return state.settings[`${device.deviceId}:${settingType}`];
 }
 
-/** Opens the rules hub from Emma's card, then the rule screen over it. */
+/** Opens the rules hub from Emma's card, then the rule screen over it; records the snack bars from then on. */
 export async function openRuleScreen(page: Page, route: string): Promise<void> {
   await waitForRoute(page, '/home');
+  await recordSnackBars(page);
   await cards(page).nth(0).getByRole('button', { name: 'Rules' }).click();
   await openOverHub(page, route);
 }
@@ -98,6 +99,39 @@ export function snackBarBox(page: Page): Promise<{ top: number; bottom: number; 
 }
 export const notSavedText =
   'The changes could not be saved. Check the connection and save them again.';
+export const notLoadedText =
+  'The rules could not be loaded, so there is nothing to save. Open the screen again to retry.';
+
+type Recorded = Window & { snackBarsShown?: string[] };
+
+/**
+ * Starts recording the text of every snack-bar message that comes up from
+ * now on (once per page; a second call keeps the record). Each message is
+ * drawn afresh, so one shown twice is recorded twice.
+ */
+export async function recordSnackBars(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const recorded = window as Recorded;
+    if (recorded.snackBarsShown) return;
+    const shown: string[] = [];
+    recorded.snackBarsShown = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const bars = [node, ...node.querySelectorAll('*')].filter((element) =>
+            element.matches('[data-testid="snack-bar"]'),
+          );
+          shown.push(...bars.map((bar) => bar.textContent ?? ''));
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The snack-bar messages that came up since `recordSnackBars`, oldest first. */
+export function snackBarsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as Recorded).snackBarsShown ?? []);
+}
 
 /** The app's debug log as written so far (its file lies in the app's IndexedDB file store). */
 export function debugLog(page: Page): Promise<string> {

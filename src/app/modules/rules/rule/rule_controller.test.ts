@@ -1,17 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider, type ApiRequestMap } from '@/app/data/network/api_provider';
 import { RuleRoutes, Routes } from '@/app/routes/app_routes';
-import { snackBarText } from '@/app/shared/snack_bar_state';
+import { shownSnackBar, snackBarText } from '@/app/shared/snack_bar_state';
 import { Nav } from '@/platform/framework/navigator';
 import { Get } from '@/platform/framework/registry';
+import type { Binding } from '@/platform/framework/routes';
+import { requestHold } from '@/test/request_hold';
 import { LocationSettingsBinding } from './location_settings/bindings/location_settings_binding';
 import { LocationSettingsController } from './location_settings/controllers/location_settings_controller';
+import type { RuleController } from './rule_controller';
 import {
   openRuleScreen,
   settled,
   startRuleServer,
   type RuleReply,
 } from './rule_screens.test_support';
+import { TimeControlSettingsBinding } from './time_control_settings/bindings/time_control_settings_binding';
+import { TimeControlSettingsController } from './time_control_settings/controllers/time_control_settings_controller';
+import { WebSettingsBinding } from './web_settings/bindings/web_settings_binding';
+import { WebSettingsController } from './web_settings/controllers/web_settings_controller';
 
 vi.mock('@/app/utils/settings', () => import('@/test/test_settings'));
 vi.mock('@/app/utils/log_util', () => import('@/test/fake_log'));
@@ -158,5 +166,115 @@ describe('the saves of a settings document, across screen instances', () => {
       said,
       fetchesDuringSaves: 0,
     });
+  });
+});
+
+describe('the load of a rule screen', () => {
+  const screens = {
+    location: {
+      route: RuleRoutes.locationSettings,
+      binding: () => new LocationSettingsBinding(),
+      controller: LocationSettingsController,
+      types: ['LOCATION'],
+    },
+    web: {
+      route: RuleRoutes.webSettings,
+      binding: () => new WebSettingsBinding(),
+      controller: WebSettingsController,
+      types: ['PARENTAL_CATEGORIES', 'PARENTAL_URLS'],
+    },
+    timeControl: {
+      route: RuleRoutes.timeControlSettings,
+      binding: () => new TimeControlSettingsBinding(),
+      controller: TimeControlSettingsController,
+      types: ['DAILY_QUOTA', 'BED_TIME'],
+    },
+  } satisfies Record<
+    string,
+    {
+      route: string;
+      binding: () => Binding;
+      controller: new (...args: never[]) => RuleController;
+      types: string[];
+    }
+  >;
+  type Screen = keyof typeof screens;
+
+  const outcomes = {
+    accepted: { json: { settingsApplied: 1, code: '100' } },
+    'a refusal in code': { json: { code: '500', message: 'Internal error' } },
+    'a refusal in ErrorCode': { json: { ErrorCode: '401' } },
+    'a status 500': { status: 500 },
+    'no reply': { broken: true },
+  } satisfies Record<string, RuleReply>;
+
+  /** Every time the load's message comes up, from now on. */
+  let said: number[] = [];
+  let stopListening = () => {};
+  beforeEach(() => {
+    said = [];
+    stopListening = reaction(
+      () => shownSnackBar(),
+      (message) => {
+        if (message?.open && message.text === 'rules_not_loaded') said.push(message.id);
+      },
+    );
+  });
+  afterEach(() => stopListening());
+
+  const open = (screen: Screen) => {
+    const { route, binding, controller } = screens[screen];
+    return openRuleScreen(route, binding(), controller, { resendAtOnce: true });
+  };
+
+  const cases = (Object.keys(screens) as Screen[]).flatMap((screen) =>
+    (Object.keys(outcomes) as (keyof typeof outcomes)[]).map((outcome) => ({ screen, outcome })),
+  );
+
+  it.each(cases)(
+    '$screen answered with $outcome says so once when the load ends, or not at all',
+    async ({ screen, outcome }) => {
+      for (const type of screens[screen].types) server.serve(type, outcomes[outcome]);
+      const controller = await open(screen);
+      expect(controller.isLoading).toBe(false);
+      expect(said).toHaveLength(outcome === 'accepted' ? 0 : 1);
+    },
+  );
+
+  it.each([
+    { case: 'the first of two documents', failing: 'PARENTAL_CATEGORIES' },
+    { case: 'the second of two documents', failing: 'PARENTAL_URLS' },
+  ])('says so once when $case did not load', async ({ failing }) => {
+    for (const type of screens.web.types)
+      server.serve(type, type === failing ? { status: 404 } : outcomes.accepted);
+    await open('web');
+    expect(said).toHaveLength(1);
+  });
+
+  it('says nothing when the load ends after the screen was left', async () => {
+    const reply = requestHold();
+    server.serve('LOCATION', { status: 404, hold: reply });
+    const opening = open('location');
+    await reply.arrived;
+    const controller = Get.find(LocationSettingsController);
+    await Nav.pop();
+    reply.release();
+    // Opening ends with the lookup of a controller that is gone by then.
+    await expect(opening).rejects.toThrow('not registered');
+    await settled(controller);
+    expect(said).toEqual([]);
+  });
+
+  it('says nothing when a later fetch fails while the loaded document stays to be saved', async () => {
+    server.serve('LOCATION', fetched);
+    const controller = await openRuleScreen(
+      RuleRoutes.locationSettings,
+      new LocationSettingsBinding(),
+      LocationSettingsController,
+    );
+    server.serve('LOCATION', { status: 404 });
+    await controller.fetchLocationSettings();
+    expect(said).toEqual([]);
+    expect(controller.intervalController.text).toBe('15');
   });
 });

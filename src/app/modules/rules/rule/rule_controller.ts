@@ -24,6 +24,9 @@ export type SettingType =
   | 'LOCATION'
   | 'YOUTUBE_SAFE_SEARCH';
 
+/** Said when a screen's document could not be loaded, so there is nothing of it to save. */
+const rulesNotLoaded = 'rules_not_loaded';
+
 /** What a save did: sent (or queued) the document, had none loaded to send, or was stopped by the form. */
 export type SaveResult = 'sent' | 'notLoaded' | 'invalid';
 
@@ -44,6 +47,10 @@ type DocumentModel<D> = (new () => D) & {
 export abstract class RuleController extends Controller {
   private runningRequests = 0;
   private runningFetches = 0;
+  /** The setting types whose document has loaded on this screen. */
+  private readonly loadedTypes = new Set<SettingType>();
+  /** Whether a document of the running load failed while none of its type had loaded. */
+  private loadFailed = false;
   private readonly changes = new DocumentChanges();
 
   constructor(
@@ -68,13 +75,14 @@ export abstract class RuleController extends Controller {
    */
   saveChanges(): void {
     if (this.runningFetches > 0) return;
-    if (this.saveDocuments() === 'notLoaded') showSnackBar('rules_not_loaded');
+    if (this.saveDocuments() === 'notLoaded') showSnackBar(rulesNotLoaded);
   }
 
   /**
    * Runs fetches that load the screen together, as one load: the progress
    * indicator stays on from the first to the last, and the screen's content
    * is not built in between only to be replaced by the indicator again.
+   * Fetches running at once are one load too, however they were started.
    */
   protected async whileFetching(fetches: () => Promise<void>): Promise<void> {
     this.requestStarted();
@@ -84,7 +92,19 @@ export abstract class RuleController extends Controller {
     } finally {
       this.runningFetches--;
       this.requestEnded();
+      if (this.runningFetches === 0) this.loadEnded();
     }
+  }
+
+  /**
+   * A load that left a document missing says so once, when it ends, so the
+   * parent does not take the empty screen for a device without rules. Not
+   * after the screen was left: the message is about it.
+   */
+  private loadEnded(): void {
+    if (!this.loadFailed) return;
+    this.loadFailed = false;
+    if (!this.closed.aborted) showSnackBar(rulesNotLoaded);
   }
 
   /** Runs the screen's save(s) in order. */
@@ -92,10 +112,8 @@ export abstract class RuleController extends Controller {
 
   /**
    * Fetches one document; `accept` stores it and runs the screen's own step.
-   * A reply the service did not accept (see `isAccepted`), a failed request
-   * or a document that does not convert leaves what is stored as it was. A save of the document still under way
-   * (from this screen or one already left) is waited for first, so the
-   * screen shows what the service holds after it, not what it held before.
+   * A document that did not load leaves what is stored as it was, and a
+   * screen still without one of that type says so when its load ends.
    */
   protected fetchDocument<D>(
     settingType: SettingType,
@@ -103,23 +121,45 @@ export abstract class RuleController extends Controller {
     accept: (document: D) => void,
   ): Promise<void> {
     return this.whileFetching(async () => {
-      try {
-        await this.saves.settled(this.documentOf(settingType));
-        const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
-        if (!isAccepted(reply)) return;
-        const document = model.fromJson(reply.data);
-        // What `accept` stored before a failing step of its own stays stored, and is shown.
-        runInAction(() => {
-          try {
-            accept(document);
-          } finally {
-            this.changes.changed(this);
-          }
-        });
-      } catch (error) {
-        log(`${settingType} settings not loaded: ${String(error)}`);
+      const document = await this.loadDocument(settingType, model);
+      if (document === undefined) {
+        if (!this.loadedTypes.has(settingType)) this.loadFailed = true;
+        return;
       }
+      this.loadedTypes.add(settingType);
+      // What `accept` stored before a failing step of its own stays stored, and is shown.
+      runInAction(() => {
+        try {
+          accept(document);
+        } catch (error) {
+          log(`${settingType} settings not shown: ${String(error)}`);
+        } finally {
+          this.changes.changed(this);
+        }
+      });
     });
+  }
+
+  /**
+   * The document as the service holds it, or none: for a reply it did not
+   * accept (see `isAccepted`), a failed request or a document that does not
+   * convert. A save of the document still under way (from this screen or one
+   * already left) is waited for first, so the screen shows what the service
+   * holds after it, not what it held before.
+   */
+  private async loadDocument<D>(
+    settingType: SettingType,
+    model: DocumentModel<D>,
+  ): Promise<D | undefined> {
+    try {
+      await this.saves.settled(this.documentOf(settingType));
+      const reply = await this.apiProvider.fetchRules(this.documentQuery(settingType));
+      if (isAccepted(reply)) return model.fromJson(reply.data);
+      log(`${settingType} settings not loaded: the service refused it (status ${reply.status})`);
+    } catch (error) {
+      log(`${settingType} settings not loaded: ${String(error)}`);
+    }
+    return undefined;
   }
 
   /**

@@ -7,6 +7,7 @@
 import { when } from 'mobx';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach } from 'vitest';
+import { ApiInterceptor } from '@/app/data/network/api_interceptor';
 import { RulesController } from '@/app/modules/rules/controllers/rules_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/platform/framework/navigator';
@@ -22,6 +23,8 @@ export interface RuleReply {
   json?: JsonBodyType;
   /** A body that is not JSON, in place of `json`. */
   html?: string;
+  /** No reply at all: the connection breaks. */
+  broken?: boolean;
   /** Answers this late, or never. */
   delayMs?: number | 'infinite';
   /** Answers only once the test releases it. */
@@ -112,13 +115,16 @@ function isRuleReply(answer: JsonBodyType | RuleReply): answer is RuleReply {
     typeof answer === 'object' &&
     answer !== null &&
     !Array.isArray(answer) &&
-    Object.keys(answer).every((key) => ['status', 'json', 'html', 'delayMs', 'hold'].includes(key))
+    Object.keys(answer).every((key) =>
+      ['status', 'json', 'html', 'broken', 'delayMs', 'hold'].includes(key),
+    )
   );
 }
 
-async function reply({ status = 200, json, html, delayMs, hold }: RuleReply) {
+async function reply({ status = 200, json, html, broken, delayMs, hold }: RuleReply) {
   if (delayMs) await delay(delayMs);
   await hold?.hold();
+  if (broken) return HttpResponse.error();
   if (html !== undefined) return HttpResponse.html(html, { status });
   return HttpResponse.json(json ?? null, { status });
 }
@@ -126,13 +132,16 @@ async function reply({ status = 200, json, html, delayMs, hold }: RuleReply) {
 /**
  * Opens the rules hub (as a stand-in holding the device's ids) and the rule
  * screen over it; resolves once the screen's start, its fetches, has ended.
+ * `resendAtOnce` drops the wait before each resend of a broken request.
  */
 export async function openRuleScreen<C>(
   route: string,
   binding: Binding,
   controllerKey: Key<C>,
+  { resendAtOnce = false } = {},
 ): Promise<C> {
   await startTestApp();
+  if (resendAtOnce) (Get.find(ApiInterceptor) as { retryDelayMs: number }).retryDelayMs = 0;
   Nav.setRoutes([
     { name: Routes.home, view: () => null },
     {

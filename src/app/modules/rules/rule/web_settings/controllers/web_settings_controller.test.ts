@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuleRoutes } from '@/app/routes/app_routes';
-import { snackBarText } from '@/app/shared/snack_bar_state';
+import { showSnackBar, snackBarText } from '@/app/shared/snack_bar_state';
 import { WebSettingsBinding } from '../bindings/web_settings_binding';
 import { openRuleScreen, settled, startRuleServer } from '../../rule_screens.test_support';
 import { WebSettingsController } from './web_settings_controller';
@@ -129,14 +129,16 @@ describe('WebSettingsController', () => {
     expect(controller.urlController.text).toBe('abc.de');
   });
 
-  it('sends the document that loaded when the other did not, and says nothing', async () => {
+  it('says when it loads that one document did not, and its save sends the other alone', async () => {
     server.serve('PARENTAL_CATEGORIES', { status: 500 });
     server.serve('PARENTAL_URLS', { settingsApplied: 1, code: '100' });
     const controller = await openScreen();
+    expect(snackBarText()).toBe('rules_not_loaded');
+    showSnackBar('no message');
     controller.saveChanges();
     await settled(controller);
     expect(savedTypes()).toEqual(['PARENTAL_URLS']);
     expect(server.saves()[0]!.savedText).toBe('{"settingsApplied":1,"code":"100"}');
-    expect(snackBarText()).toBeUndefined();
+    expect(snackBarText()).toBe('no message');
   });
 });
