@@ -85,7 +85,11 @@ describe('fetchAccountSnapshot', () => {
 
   it.each([
     ['a reply that is no snapshot', { status: 200, body: { licenses: 'none' } }, {}],
-    ['a refusal in the body', { status: 200, body: { code: '500', message: 'Internal error' } }, {}],
+    [
+      'a refusal in the body',
+      { status: 200, body: { code: '500', message: 'Internal error' } },
+      {},
+    ],
     ['a refusal by ErrorCode', { status: 200, body: { ErrorCode: '401', licenses: [] } }, {}],
     ['a missing store the caller needs', undefined, { store: undefined, storeRequired: true }],
   ])('throws on %s and stores nothing', async (_case, answer, options) => {
