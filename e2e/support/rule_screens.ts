@@ -100,7 +100,7 @@ export function snackBarBox(page: Page): Promise<{ top: number; bottom: number; 
 export const notSavedText =
   'The changes could not be saved. Check the connection and save them again.';
 export const notLoadedText =
-  'The rules could not be loaded, so there is nothing to save. Open the screen again to retry.';
+  'The rules could not be loaded, so they cannot be saved. Open the screen again to retry.';
 
 type Recorded = Window & { snackBarsShown?: string[] };
 
