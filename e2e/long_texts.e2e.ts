@@ -381,11 +381,24 @@ async function serveAccount(text: string): Promise<void> {
   });
 }
 
+/** Where the app starts before a screen is opened: its preferences, zone and first route. */
+interface Start {
+  prefs?(text: string): Record<string, string | boolean>;
+  timezoneId?: string;
+  route: string;
+}
+
+const signedInAtHome: Start = { prefs: () => signedIn, route: '/home' };
+const signedOut: Start = { route: '/landing-screen' };
+const operatorSignedOut: Start = { route: '/vask-login', timezoneId: 'Asia/Karachi' };
+
 interface PhoneScreen {
   name: string;
+  /** Signed in at home when absent. */
+  start?: Start;
   /** Lets the sandbox serve the screen's own texts; called before the account is served. */
   serve?(text: string): Promise<void>;
-  /** Opens the screen from home and waits until it shows its content, which holds the served `text`. */
+  /** Opens the screen from its start and waits until it shows its content, which holds the served `text`. */
   open(page: Page, text: string): Promise<void>;
   /** The screen shows none of the service's texts. */
   ownTextsOnly?: true;
@@ -398,14 +411,14 @@ async function openHubAt(page: Page, hub: Screen['hub']): Promise<void> {
   await page.getByText(`Device ${button}`).waitFor();
 }
 
-async function pushOverHub(page: Page, route: string): Promise<void> {
+async function pushRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.quillhaven!.nav.push(name), route);
   await waitForRoute(page, route);
 }
 
 async function openRuleOverHub(page: Page, route: string): Promise<void> {
   await openHubAt(page, 'rules');
-  await pushOverHub(page, `/rules${route}`);
+  await pushRoute(page, `/rules${route}`);
 }
 
 async function openProfileMenuEntry(page: Page, entry: string, route: string): Promise<void> {
@@ -416,8 +429,95 @@ async function openProfileMenuEntry(page: Page, entry: string, route: string): P
   await page.getByTestId('save-button').waitFor();
 }
 
+/**
+ * Chooses the child drop-down's first entry and opens the list again, so that
+ * the chosen value and every entry show at once.
+ */
+async function chooseFirstChild(page: Page): Promise<void> {
+  const options = page.getByRole('option');
+  await page.getByRole('combobox').click();
+  await options.first().click();
+  await expect.poll(() => options.count()).toBe(0);
+  await page.getByRole('combobox').click();
+  await options.first().waitFor();
+}
+
+async function openAddChild(page: Page): Promise<void> {
+  await page.getByTestId('add-device').click();
+  await waitForRoute(page, '/add-child');
+}
+
+/** The operator edition's number of the sandbox's subscriber with an account. */
+const subscriber = '923001234567';
+
+/** Shows the alert that a sign-in request's refusal brings, with the reply's own `message`. */
+async function refusalAlert(page: Page, text: string, send: () => Promise<void>): Promise<void> {
+  await send();
+  await dialog(page)
+    .filter({ hasText: text.slice(0, 20) })
+    .waitFor();
+}
+
 const phoneScreens: PhoneScreen[] = [
   { name: 'home', open: async () => {} },
+  {
+    name: 'the add-child screen',
+    open: async (page) => {
+      await openAddChild(page);
+      await chooseFirstChild(page);
+    },
+  },
+  {
+    name: 'the install instructions',
+    ownTextsOnly: true,
+    open: async (page) => {
+      await cards(page).getByRole('button', { name: 'Install Instructions' }).first().click();
+      await waitForRoute(page, '/install-insctructions');
+      await page.locator('iframe').waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'the account screen',
+    start: { ...signedOut, prefs: (text) => ({ user_email: text }) },
+    open: async (page) => {
+      await pushRoute(page, '/account');
+      await page.getByTestId('account-rows').waitFor();
+    },
+  },
+  {
+    name: "the operator sign-in's refusal",
+    start: operatorSignedOut,
+    serve: (text) =>
+      addFault({
+        kind: 'reply',
+        server: 'second',
+        path: '/login',
+        body: { success: false, message: text },
+      }),
+    open: (page, text) =>
+      refusalAlert(page, text, async () => {
+        await page.getByPlaceholder('Enter your phone number (92XXXXXXXXXX)').fill(subscriber);
+        await page.getByRole('button', { name: 'Continue' }).click();
+      }),
+  },
+  {
+    name: "the code check's refusal",
+    start: { ...operatorSignedOut, prefs: () => ({ user_email: subscriber }) },
+    serve: (text) =>
+      addFault({
+        kind: 'reply',
+        server: 'second',
+        path: '/verifyOTP',
+        body: { success: false, message: text },
+      }),
+    open: async (page, text) => {
+      await pushRoute(page, '/verify-otp');
+      await refusalAlert(page, text, async () => {
+        await page.getByPlaceholder('Enter the code we texted you').fill('1234');
+        await page.getByRole('button', { name: 'Submit' }).click();
+      });
+    },
+  },
   {
     name: 'notifications',
     open: async (page) => {
@@ -457,7 +557,10 @@ const phoneScreens: PhoneScreen[] = [
   },
   {
     name: 'the device details',
-    open: (page) => openProfileMenuEntry(page, 'Change device details', '/change-device-detail'),
+    open: async (page) => {
+      await openProfileMenuEntry(page, 'Change device details', '/change-device-detail');
+      await chooseFirstChild(page);
+    },
   },
   {
     name: "the alert of the child's details",
@@ -492,10 +595,35 @@ const phoneScreens: PhoneScreen[] = [
     serve: (text: string) => screen.serve(text),
     open: async (page: Page) => {
       await openHubAt(page, screen.hub);
-      await pushOverHub(page, `/${screen.hub}${screen.route}`);
+      await pushRoute(page, `/${screen.hub}${screen.route}`);
       await page.getByTestId(screen.content).first().waitFor();
     },
   })),
+];
+
+/** Screens that show no text of the service or the account: only their own labels are checked. */
+const ownLabelScreens: PhoneScreen[] = [
+  {
+    name: 'the add-new-child screen',
+    open: async (page) => {
+      await openAddChild(page);
+      await page.getByRole('combobox').click();
+      await page.getByRole('option', { name: 'Add new child' }).click();
+      await page.getByTestId('next-button').click();
+      await waitForRoute(page, '/add-new-child');
+    },
+  },
+  ...['/device-selection', '/install-child-app'].map((route) => ({
+    name: route,
+    open: (page: Page) => pushRoute(page, route),
+  })),
+  { name: '/landing-screen', start: signedOut, open: async () => {} },
+  ...['/login', '/register', '/forgot-password'].map((route) => ({
+    name: route,
+    start: signedOut,
+    open: (page: Page) => pushRoute(page, route),
+  })),
+  { name: '/verify-otp', start: operatorSignedOut, open: (page) => pushRoute(page, '/verify-otp') },
 ];
 
 /**
@@ -527,27 +655,36 @@ function sidewaysOverflow(page: Page): Promise<string[]> {
 describe("long texts from the service at a phone's width", () => {
   const session = useApp();
 
+  /** Opens the app at the screen's start and waits until that screen shows. */
+  async function openAt(screen: PhoneScreen, text: string): Promise<Page> {
+    const start = screen.start ?? signedInAtHome;
+    const { page } = await session.open({
+      prefs: start.prefs?.(text),
+      timezoneId: start.timezoneId,
+      ...phone,
+    });
+    await waitForRoute(page, start.route);
+    if (start === signedInAtHome) await cards(page).first().waitFor();
+    return page;
+  }
+
   it.each(phoneScreens.map((screen) => [screen.name, screen] as const))(
     '%s is no wider than the window',
     async (_, screen) => {
       await screen.serve?.(unbroken);
       await serveAccount(unbroken);
-      const { page } = await session.open({ prefs: signedIn, ...phone });
-      await waitForRoute(page, '/home');
-      await cards(page).first().waitFor();
+      const page = await openAt(screen, unbroken);
       await screen.open(page, unbroken);
       if (!screen.ownTextsOnly) expect(await shownTexts(page)).toContain(unbroken.slice(0, 20));
       expect(await sidewaysOverflow(page)).toEqual([]);
     },
   );
 
-  it.each(phoneScreens.map((screen) => [screen.name, screen] as const))(
+  it.each([...phoneScreens, ...ownLabelScreens].map((screen) => [screen.name, screen] as const))(
     "%s shows its texts whole with the sandbox's ordinary data",
     async (_, screen) => {
       await screen.serve?.(ordinaryName);
-      const { page } = await session.open({ prefs: signedIn, ...phone });
-      await waitForRoute(page, '/home');
-      await cards(page).first().waitFor();
+      const page = await openAt(screen, ordinaryName);
       await screen.open(page, ordinaryName);
       expect(await cutTexts(page)).toEqual([]);
     },

@@ -9,6 +9,7 @@ import type React from 'react';
 import { useTranslation } from 'react-i18next';
 import { openDialog, type DialogHandle } from '@/platform/framework/dialogs';
 import { translateText } from './translate_text';
+import { breaksAnywhere } from './visible_text';
 
 /**
  * The four shared modal dialogs. None closes on a tap outside or on Escape:
@@ -27,9 +28,6 @@ function Translated({ text }: { text: string }) {
   const { t } = useTranslation();
   return translateText(t, text);
 }
-
-// A title or message may be a service text with no break opportunity; it wraps within the dialog.
-const breaksAnywhere = { overflowWrap: 'anywhere' } as const;
 
 interface ChoiceButton {
   label: string;

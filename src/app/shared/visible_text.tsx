@@ -79,6 +79,9 @@ export function visiblePieces(pieces: readonly string[], lines: number): string[
   });
 }
 
+/** A text that may have no break opportunity (a service text, a stored user name) wraps within its box. */
+export const breaksAnywhere = { overflowWrap: 'anywhere' } as const;
+
 /**
  * A text's box that shows at most `lines` lines, a longer text ending with an
  * ellipsis. The text breaks anywhere rather than run off the box, so what it
@@ -90,7 +93,7 @@ export function clampedLines(lines: number): CSSObject {
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: String(lines),
     overflow: 'hidden',
-    overflowWrap: 'anywhere',
+    ...breaksAnywhere,
     whiteSpace: 'normal',
   };
 }

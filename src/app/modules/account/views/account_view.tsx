@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { PRODUCT_VERSION } from '@/app/models/request_facts';
 import { Routes } from '@/app/routes/app_routes';
 import { ScreenAppBar } from '@/app/shared/screen_app_bar';
+import { breaksAnywhere } from '@/app/shared/visible_text';
 import { backAndRefreshHome, systemBackAndRefreshHome } from '@/app/utils/app_actions';
 import { isOperatorEdition } from '@/app/utils/operator_edition';
 import { Nav } from '@/platform/framework/navigator';
@@ -21,7 +22,7 @@ export default function AccountView() {
   const { t } = useTranslation();
   useSystemBack(() => systemBackAndRefreshHome('AccountView'));
   const rows: ReactNode[] = [
-    <Typography>{controller.userEmail}</Typography>,
+    <Typography sx={breaksAnywhere}>{controller.userEmail}</Typography>,
     <Typography>{PRODUCT_VERSION}</Typography>,
   ];
   // Operator subscribers sign in with a one-time code, so they have no password to change.
