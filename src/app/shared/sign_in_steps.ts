@@ -61,8 +61,8 @@ export function sendSignInForm(
 /**
  * The second server's verdict on a reply of status 200: `success` true is
  * logged and goes on; anything else shows the reply's own `message` when it
- * is text with something in it, else the general alert. A reply that is not a JSON object cannot
- * be read and throws, which ends in the connection alert.
+ * is text with something in it, else the general alert. A reply that is not
+ * a JSON object cannot be read and throws, which ends in the connection alert.
  */
 export function secondServerAccepted(reply: ApiReply): boolean {
   const { success, message } = objectFields(reply);
