@@ -10,7 +10,7 @@ import {
   useApp,
   waitForRoute,
 } from './support/app';
-import { progress, saveBar, storeDocument } from './support/rule_screens';
+import { openRuleScreen, progress, saveBar, storeDocument } from './support/rule_screens';
 import { cpuSlowdown } from './support/timing';
 
 // A text from the service may be of any length: 20,000 characters without a
@@ -416,11 +416,6 @@ async function pushRoute(page: Page, route: string): Promise<void> {
   await waitForRoute(page, route);
 }
 
-async function openRuleOverHub(page: Page, route: string): Promise<void> {
-  await openHubAt(page, 'rules');
-  await pushRoute(page, `/rules${route}`);
-}
-
 async function openProfileMenuEntry(page: Page, entry: string, route: string): Promise<void> {
   await cards(page).first().getByTestId('edit-device').click();
   await waitForRoute(page, '/edit-child-profile');
@@ -585,7 +580,7 @@ const phoneScreens: PhoneScreen[] = [
     name: route,
     ownTextsOnly: true as const,
     open: async (page: Page) => {
-      await openRuleOverHub(page, route);
+      await openRuleScreen(page, route);
       await saveBar(page).waitFor();
       await expect.poll(() => progress(page).count()).toBe(0);
     },

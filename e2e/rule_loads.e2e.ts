@@ -101,7 +101,7 @@ describe('a rule screen whose documents did not load', () => {
   async function loaded(page: Page, rows: Locator): Promise<void> {
     await saveBar(page).waitFor();
     await expect.poll(() => progress(page).count()).toBe(0);
-    expect(await rows.count()).toBe(0);
+    await expect.poll(() => rows.count()).toBe(0);
   }
 
   it.each(screens)(

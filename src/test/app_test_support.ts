@@ -41,12 +41,15 @@ export interface ServiceClient {
 export interface ClientOptions {
   preferences?: Record<string, PrefValue>;
   device?: Parameters<typeof createFakePorts>[0];
+  /** Resends a broken request without the interceptor's wait, for tests that run them out. */
+  resendAtOnce?: boolean;
 }
 
 /** Wires the fake ports and registers the preferences, the interceptor and the service client. */
 export async function registerServiceClient({
   preferences = {},
   device,
+  resendAtOnce = false,
 }: ClientOptions = {}): Promise<ServiceClient> {
   const fakes = createFakePorts(device);
   wirePorts(fakes);
@@ -57,6 +60,7 @@ export async function registerServiceClient({
     ),
   );
   const interceptor = Get.put(ApiInterceptor, new ApiInterceptor(prefs));
+  if (resendAtOnce) Object.assign(interceptor, { retryDelayMs: 0 });
   const api = Get.put(ApiProvider, new ApiProviderImpl(interceptor));
   return { fakes, prefs, api };
 }

@@ -4,7 +4,6 @@ import i18next from 'i18next';
 import { http, HttpResponse } from 'msw';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiInterceptor } from '@/app/data/network/api_interceptor';
 import { Routes } from '@/app/routes/app_routes';
 import { showAlertDialog, showLoadingDialog } from '@/app/shared/custom_dialogue';
 import { Nav } from '@/platform/framework/navigator';
@@ -65,8 +64,7 @@ beforeEach(async () => {
   sent.length = 0;
   loadingOpenAtAlert.length = 0;
   reply = () => HttpResponse.json({ code: '100', message: 'Your password has been changed' });
-  await startTestApp({ preferences: { user_email: 'parent@example.com' } });
-  (Get.find(ApiInterceptor) as { retryDelayMs: number }).retryDelayMs = 0;
+  await startTestApp({ preferences: { user_email: 'parent@example.com' }, resendAtOnce: true });
   Nav.setRoutes([
     { name: Routes.account, view: Page },
     { name: Routes.changePassword, view: Page, binding: new ChangePasswordBinding() },

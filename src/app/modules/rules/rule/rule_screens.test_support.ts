@@ -7,7 +7,6 @@
 import { when } from 'mobx';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach } from 'vitest';
-import { ApiInterceptor } from '@/app/data/network/api_interceptor';
 import { RulesController } from '@/app/modules/rules/controllers/rules_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { Nav } from '@/platform/framework/navigator';
@@ -140,8 +139,7 @@ export async function openRuleScreen<C>(
   controllerKey: Key<C>,
   { resendAtOnce = false } = {},
 ): Promise<C> {
-  await startTestApp();
-  if (resendAtOnce) (Get.find(ApiInterceptor) as { retryDelayMs: number }).retryDelayMs = 0;
+  await startTestApp({ resendAtOnce });
   Nav.setRoutes([
     { name: Routes.home, view: () => null },
     {
